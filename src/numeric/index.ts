@@ -1,0 +1,3 @@
+export { toNumber, toAbsNumber, toLeadingNumber } from './parse';
+export { fixedText, numberText } from './format';
+export { roundHalfUp, isSet, sum, toRadians, RADIANS_TO_DEGREES } from './values';

@@ -1,0 +1,139 @@
+import { isSet, toNumber } from '../numeric';
+import type { Setup } from '../shell/app';
+import { collapsible } from '../toolkit/collapsible';
+import { byId, fieldById, onEdit, writeCells } from '../toolkit/elements';
+import { field, picture, resultRow, resultTable } from '../toolkit/form';
+import { h } from '../toolkit/h';
+import { header, screen } from '../toolkit/header';
+import { keyed } from '../toolkit/keyed';
+import type { ScreenDef } from '../toolkit/screens';
+import { CalculateStairs_1, CalculateStairs_2 } from './calculate-stairs';
+
+const SCREEN = 'stairsCalculations';
+
+/** Fields of each block: id, label key, English built-in text. */
+const BLOCK_1_FIELDS = [
+  ['r_a', 'rising', 'Rising:'],
+  ['g_a', 'going', 'Going:'],
+  ['q_a', 'quantity', 'Step quantity:'],
+] as const;
+const BLOCK_2_FIELDS = [
+  ['s_b', 'slope', 'Slope'],
+  ['a_b', 'angle', 'Angle'],
+  ['q_b', 'quantity', 'Step quantity:'],
+] as const;
+/** Result cells of each block in screen order: id, label key, English built-in text. */
+const BLOCK_1_RESULTS = [
+  ['stair_slope', 'slope', 'Slope'],
+  ['stair_angle', 'angle', 'Angle'],
+  ['step_rising', 'step_rising', 'Step rising'],
+  ['step_going', 'step_going', 'Step going'],
+] as const;
+const BLOCK_2_RESULTS = [
+  ['stair2_rising', 'stairsRising', 'Stairs rising'],
+  ['stair2_going', 'stairsGoing', 'Stairs going'],
+  ['step2_rising', 'step_rising', 'Step rising'],
+  ['step2_going', 'step_going', 'Step going'],
+] as const;
+
+type Rows = ReadonlyArray<readonly [string, string, string]>;
+
+function block(
+  heading: HTMLElement,
+  open: boolean,
+  group: string,
+  fields: Rows,
+  results: Rows,
+): HTMLElement {
+  return collapsible(
+    { heading, open },
+    h(
+      'div',
+      { id: group, class: 'inputs' },
+      ...fields.map(([id, key, text]) => field({ id, label: keyed('span', key, text) })),
+    ),
+    resultTable(
+      ...results.map(([id, key, text]) => resultRow(keyed('span', key, text), id, '---')),
+    ),
+  );
+}
+
+/** The straight-stairs screen: two independent blocks and the drawing. */
+export const straightStairsScreen: ScreenDef = {
+  id: SCREEN,
+  build: () =>
+    screen(
+      header({ title: 'Straight stairs', back: 'home' }),
+      block(
+        keyed('span', 'st_1', 'We have stairs rising, going, and step quantity'),
+        true,
+        'stairs_1',
+        BLOCK_1_FIELDS,
+        BLOCK_1_RESULTS,
+      ),
+      block(
+        keyed('span', 'st_2', 'We have slope length, angle, and step quantity'),
+        false,
+        'stairs_2',
+        BLOCK_2_FIELDS,
+        BLOCK_2_RESULTS,
+      ),
+      picture(
+        'assets/cad/stairs_s.svg',
+        'Straight stairs: rising, going, slope, angle, step rising and step going',
+      ),
+    ),
+};
+
+function cellsOf(rows: Rows): Record<string, HTMLElement> {
+  return Object.fromEntries(rows.map(([id]) => [id, byId(id, SCREEN)]));
+}
+
+/** Binds both blocks: each edit recomputes its block when all three inputs are set values. */
+export const straightStairsSetup: Setup = {
+  name: 'straight stairs',
+  run() {
+    const f1 = BLOCK_1_FIELDS.map(([id]) => fieldById(id, SCREEN));
+    const f2 = BLOCK_2_FIELDS.map(([id]) => fieldById(id, SCREEN));
+    const c1 = cellsOf(BLOCK_1_RESULTS);
+    const c2 = cellsOf(BLOCK_2_RESULTS);
+    onEdit(
+      f1,
+      () => {
+        const [rising, going, quantity] = f1.map((input) => toNumber(input.value)) as [
+          number,
+          number,
+          number,
+        ];
+        if (!isSet(rising) || !isSet(going) || !isSet(quantity)) return;
+        const stairs = new CalculateStairs_1(rising, going, quantity);
+        writeCells(c1, [
+          ['stair_angle', stairs.angle()],
+          ['step_rising', stairs.stepRising()],
+          ['step_going', stairs.stepGoing()],
+          ['stair_slope', stairs.slope()],
+        ]);
+      },
+      'while computing straight stairs (block 1)',
+    );
+    onEdit(
+      f2,
+      () => {
+        const [slope, angle, quantity] = f2.map((input) => toNumber(input.value)) as [
+          number,
+          number,
+          number,
+        ];
+        if (!isSet(slope) || !isSet(angle) || !isSet(quantity)) return;
+        const stairs = new CalculateStairs_2(slope, angle, quantity);
+        writeCells(c2, [
+          ['stair2_going', stairs.going()],
+          ['stair2_rising', stairs.rising()],
+          ['step2_going', stairs.stepGoing()],
+          ['step2_rising', stairs.stepRising()],
+        ]);
+      },
+      'while computing straight stairs (block 2)',
+    );
+  },
+};

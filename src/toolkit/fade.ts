@@ -1,0 +1,62 @@
+/** The three fade speeds, in milliseconds. */
+export const FADE = { fast: 200, default: 400, slow: 600 } as const;
+export type FadeSpeed = keyof typeof FADE;
+
+const pending = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+
+function settle(element: HTMLElement): void {
+  const timer = pending.get(element);
+  if (timer !== undefined) clearTimeout(timer);
+  pending.delete(element);
+}
+
+/** Shows a block and fades it in. */
+export function fadeIn(element: HTMLElement, speed: FadeSpeed = 'default'): void {
+  settle(element);
+  element.style.transition = 'none';
+  element.style.opacity = '0';
+  element.hidden = false;
+  void element.offsetWidth;
+  element.style.transition = `opacity ${FADE[speed]}ms linear`;
+  element.style.opacity = '1';
+  pending.set(
+    element,
+    setTimeout(() => {
+      pending.delete(element);
+      element.style.transition = '';
+    }, FADE[speed]),
+  );
+}
+
+/** Fades a block out and hides it at the end. */
+export function fadeOut(element: HTMLElement, speed: FadeSpeed = 'default'): void {
+  settle(element);
+  if (element.hidden) return;
+  element.style.transition = `opacity ${FADE[speed]}ms linear`;
+  element.style.opacity = '0';
+  pending.set(
+    element,
+    setTimeout(() => {
+      pending.delete(element);
+      element.hidden = true;
+      element.style.transition = '';
+      element.style.opacity = '';
+    }, FADE[speed]),
+  );
+}
+
+/** Hides a block at once, ending any fade under way. */
+export function hideNow(element: HTMLElement): void {
+  settle(element);
+  element.hidden = true;
+  element.style.transition = '';
+  element.style.opacity = '';
+}
+
+/** Shows a block at once, ending any fade under way. */
+export function showNow(element: HTMLElement): void {
+  settle(element);
+  element.hidden = false;
+  element.style.transition = '';
+  element.style.opacity = '';
+}

@@ -1,0 +1,48 @@
+import { h, type Child } from './h';
+
+export interface FieldOptions {
+  readonly id: string;
+  readonly label: Child;
+  readonly type?: 'text' | 'date' | 'email' | 'tel';
+  readonly hint?: string;
+}
+
+/** A labelled single-line field; the label names it for screen readers. */
+export function field(options: FieldOptions): HTMLElement {
+  return h(
+    'div',
+    { class: 'field' },
+    h('label', { for: options.id }, options.label),
+    h('input', {
+      id: options.id,
+      type: options.type ?? 'text',
+      autocomplete: 'off',
+      spellcheck: 'false',
+      placeholder: options.hint,
+    }),
+  );
+}
+
+/** A table row of a label and a result cell that starts with its placeholder text. */
+export function resultRow(label: Child, id: string, initial: string): HTMLTableRowElement {
+  return h(
+    'tr',
+    {},
+    h('th', { scope: 'row' }, label),
+    h('td', { id, class: 'result', 'aria-live': 'polite' }, initial),
+  );
+}
+
+/** A two-column table of labels and result cells. */
+export function resultTable(...rows: HTMLTableRowElement[]): HTMLTableElement {
+  return h('table', { class: 'results' }, h('tbody', {}, ...rows));
+}
+
+/** A picture in a framed box, as wide as the screen allows up to a fixed maximum. */
+export function picture(src: string, alt: string, id?: string): HTMLElement {
+  return h(
+    'figure',
+    { class: 'picture' },
+    h('img', { src, alt, id, loading: 'lazy', decoding: 'async' }),
+  );
+}

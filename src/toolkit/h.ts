@@ -1,0 +1,31 @@
+/** Attributes of an element built by `h`: plain attributes, or `on…` listeners are not allowed. */
+export type Attributes = Record<string, string | number | boolean | undefined>;
+export type Child = Node | string | null | undefined | false;
+
+/**
+ * Builds an element: attributes are set with setAttribute (true sets an empty attribute,
+ * false and undefined leave it out), string children become text nodes, never markup.
+ */
+export function h<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attributes: Attributes = {},
+  ...children: Child[]
+): HTMLElementTagNameMap[K] {
+  const element = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) {
+    if (value === undefined || value === false) continue;
+    if (name.startsWith('on'))
+      throw new Error(`h(): bind "${name}" through the toolkit, not as attribute`);
+    element.setAttribute(name, value === true ? '' : String(value));
+  }
+  append(element, children);
+  return element;
+}
+
+/** Appends children, strings as text nodes. */
+export function append(parent: Node, children: Child[]): void {
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    parent.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
+  }
+}

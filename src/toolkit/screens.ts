@@ -1,0 +1,156 @@
+import { guarded } from './errors';
+
+/** A screen of the app: its id and the builder of its markup. */
+export interface ScreenDef {
+  readonly id: string;
+  /** Builds the screen's element; the navigator gives it the id and hides it. */
+  build(): HTMLElement;
+  /** A dialog screen: its close control goes back in the history. */
+  readonly dialog?: boolean;
+}
+
+interface HistoryState {
+  readonly treadmere: true;
+  readonly screen: string;
+  readonly index: number;
+}
+
+function isState(value: unknown): value is HistoryState {
+  return typeof value === 'object' && value !== null && (value as HistoryState).treadmere === true;
+}
+
+/**
+ * Shows one screen at a time, with no transition, and keeps the browser's history in step so
+ * that the phone's back button and the app's Back buttons agree.
+ */
+export class Navigator {
+  private readonly screens = new Map<string, HTMLElement>();
+  private readonly seen = new Set<string>();
+  private readonly firstShowListeners: Array<(id: string) => void> = [];
+  /** The screen ids of our history entries; index is where the browser stands among them. */
+  private trail: string[] = [];
+  private index = 0;
+  private shown: string | undefined;
+
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly win: Window = window,
+  ) {
+    win.addEventListener(
+      'popstate',
+      guarded('while going back', (event: PopStateEvent) => this.onPopState(event.state)),
+    );
+    root.addEventListener(
+      'click',
+      guarded('while changing screens', (event: MouseEvent) => this.onClick(event)),
+    );
+  }
+
+  /** Builds every screen's markup, hidden, in definition order. */
+  mount(defs: readonly ScreenDef[]): void {
+    for (const def of defs) {
+      if (this.screens.has(def.id)) throw new Error(`screen "${def.id}" is defined twice`);
+      const element = def.build();
+      element.id = def.id;
+      element.classList.add('screen');
+      if (def.dialog) element.classList.add('dialog');
+      element.hidden = true;
+      this.screens.set(def.id, element);
+      this.root.appendChild(element);
+    }
+  }
+
+  /** Drops every screen and forgets what was shown, for a restart of start-up. */
+  reset(): void {
+    for (const element of this.screens.values()) element.remove();
+    this.screens.clear();
+    this.seen.clear();
+    this.shown = undefined;
+  }
+
+  /** Listens for the first showing of each screen. */
+  onFirstShow(listener: (id: string) => void): void {
+    this.firstShowListeners.push(listener);
+  }
+
+  /** The id of the screen shown now. */
+  current(): string | undefined {
+    return this.shown;
+  }
+
+  /** Shows the start screen as the one history entry of the app. */
+  start(id: string): void {
+    this.trail = [id];
+    this.index = 0;
+    this.win.history.replaceState(this.state(id, 0), '');
+    this.display(id);
+  }
+
+  /** Shows a screen as a new history entry. */
+  show(id: string): void {
+    if (id === this.shown) return;
+    // An entry whose screen has not been built yet stays inert.
+    if (!this.screens.has(id)) return;
+    this.trail = this.trail.slice(0, this.index + 1);
+    this.trail.push(id);
+    this.index = this.trail.length - 1;
+    this.win.history.pushState(this.state(id, this.index), '');
+    this.display(id);
+  }
+
+  /** A Back button that names its target: steps back when the target is the entry behind. */
+  backTo(id: string): void {
+    if (this.index > 0 && this.trail[this.index - 1] === id) this.back();
+    else {
+      this.trail[this.index] = id;
+      this.win.history.replaceState(this.state(id, this.index), '');
+      this.display(id);
+    }
+  }
+
+  /** Goes back through the browser's own history. */
+  back(): void {
+    if (this.index > 0) this.win.history.back();
+  }
+
+  private state(screen: string, index: number): HistoryState {
+    return { treadmere: true, screen, index };
+  }
+
+  private onPopState(state: unknown): void {
+    if (!isState(state) || !this.screens.has(state.screen)) return;
+    this.index = state.index;
+    this.trail[this.index] = state.screen;
+    this.display(state.screen);
+  }
+
+  private onClick(event: MouseEvent): void {
+    const target =
+      event.target instanceof Element
+        ? event.target.closest<HTMLElement>('[data-show],[data-back]')
+        : null;
+    if (!target || !this.root.contains(target)) return;
+    event.preventDefault();
+    const show = target.dataset.show;
+    const back = target.dataset.back;
+    if (show) this.show(show);
+    else if (back === 'history') this.back();
+    else if (back) this.backTo(back);
+  }
+
+  private display(id: string): void {
+    const next = this.screens.get(id);
+    if (!next) throw new Error(`no screen "${id}"`);
+    if (this.shown) {
+      const previous = this.screens.get(this.shown);
+      if (previous) previous.hidden = true;
+    }
+    next.hidden = false;
+    this.shown = id;
+    this.win.scrollTo?.(0, 0);
+    if (!this.seen.has(id)) {
+      this.seen.add(id);
+      for (const listener of this.firstShowListeners) listener(id);
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+
+// Relative asset paths let dist/ run from any static server at any path.
+export default defineConfig({
+  base: './',
+  build: {
+    outDir: process.env.TREADMERE_OUT_DIR ?? 'dist',
+    target: 'es2022',
+    assetsInlineLimit: 0,
+  },
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  preview: { port: 4173, strictPort: true },
+  test: {
+    include: ['src/**/*.test.ts', 'bench/**/*.test.ts'],
+    environment: 'node',
+  },
+});
