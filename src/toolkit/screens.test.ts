@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { h } from './h';
+import { Navigator, type ScreenDef } from './screens';
+
+const def = (id: string): ScreenDef => ({
+  id,
+  build: () =>
+    h(
+      'section',
+      {},
+      h('a', { 'data-show': 'b', href: '#b', id: `${id}-to-b` }, 'to b'),
+      h('button', { 'data-back': 'a', id: `${id}-back` }, 'Back'),
+    ),
+});
+
+function popped(win: Window): Promise<void> {
+  return new Promise((resolve) =>
+    win.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+  );
+}
+
+describe('Navigator', () => {
+  let root: HTMLElement;
+  let nav: Navigator;
+  beforeEach(() => {
+    document.body.replaceChildren();
+    root = h('div');
+    document.body.append(root);
+    nav = new Navigator(root);
+    nav.mount(['a', 'b', 'c'].map(def));
+    nav.start('a');
+  });
+
+  const visible = () =>
+    Array.from(root.children)
+      .filter((el) => !(el as HTMLElement).hidden)
+      .map((el) => el.id);
+
+  test('shows one screen at a time and signals each first showing once', () => {
+    const seen = vi.fn();
+    nav.onFirstShow(seen);
+    nav.show('b');
+    nav.show('c');
+    nav.show('b');
+    expect(visible()).toEqual(['b']);
+    expect(seen.mock.calls.map(([id]) => id)).toEqual(['b', 'c']);
+  });
+
+  test('a named Back that matches the entry behind goes back in the history', async () => {
+    (document.getElementById('a-to-b') as HTMLElement).click();
+    expect(visible()).toEqual(['b']);
+    const back = popped(window);
+    (document.getElementById('b-back') as HTMLElement).click();
+    await back;
+    expect(visible()).toEqual(['a']);
+  });
+
+  test('a named Back to a screen not behind replaces the entry', () => {
+    nav.show('c');
+    const length = window.history.length;
+    nav.backTo('b');
+    expect(visible()).toEqual(['b']);
+    expect(window.history.length).toBe(length);
+  });
+
+  test('an entry whose screen does not exist stays inert', () => {
+    nav.show('missing');
+    expect(visible()).toEqual(['a']);
+  });
+
+  test('a screen defined twice is refused', () => {
+    expect(() => nav.mount([def('a')])).toThrow('defined twice');
+  });
+});
