@@ -1,0 +1,185 @@
+import { reportError } from '../../toolkit/errors';
+import type { BatchReply, SqlConnection, Statement, StatementResult } from './protocol';
+import type { StatusSource } from './status';
+import type {
+  SqlClient,
+  SqlDatabase,
+  SqlError,
+  SqlResultSet,
+  SqlTransaction,
+  SqlValue,
+  StatementCallback,
+  StatementErrorCallback,
+} from './types';
+
+interface Requested {
+  readonly fn: (tx: SqlTransaction) => void;
+  readonly onError: ((error: SqlError) => void) | undefined;
+  readonly onSuccess: (() => void) | undefined;
+}
+
+interface Queued {
+  readonly statement: Statement;
+  readonly onResult: StatementCallback | undefined;
+  readonly onError: StatementErrorCallback | undefined;
+}
+
+/**
+ * The client of the SQL port over a connection: one queue of transactions, run one at a time in
+ * request order, whatever handle requested them. `connect` is called once, at the first open.
+ */
+export function sqlClient(
+  connect: (name: string) => SqlConnection,
+  status: StatusSource,
+): SqlClient {
+  let opened: { name: string; database: SqlDatabase } | undefined;
+  return {
+    openDatabase(shortName, version, displayName, expectedSize) {
+      if (!/^[A-Za-z][A-Za-z0-9_-]{0,63}$/.test(shortName)) {
+        throw new Error(`openDatabase: "${shortName}" is no valid database name`);
+      }
+      if (typeof version !== 'string' || typeof displayName !== 'string' || !(expectedSize >= 0)) {
+        throw new Error(
+          'openDatabase: version and display name are texts, the expected size a number of bytes',
+        );
+      }
+      if (opened && opened.name !== shortName) {
+        throw new Error(
+          `openDatabase: this client holds "${opened.name}" and cannot also open "${shortName}"`,
+        );
+      }
+      if (!opened) {
+        const queue = new TransactionQueue(connect(shortName));
+        opened = {
+          name: shortName,
+          database: {
+            transaction: (fn, onError, onSuccess) => queue.push({ fn, onError, onSuccess }),
+          },
+        };
+      }
+      return opened.database;
+    },
+    status: () => status.get(),
+    onStatus: (listener) => status.listen(listener),
+  };
+}
+
+class TransactionQueue {
+  private readonly waiting: Requested[] = [];
+  private draining = false;
+
+  constructor(private readonly connection: SqlConnection) {}
+
+  push(request: Requested): void {
+    this.waiting.push(request);
+    if (this.draining) return;
+    this.draining = true;
+    // Started from a microtask, so no callback runs before the requesting code has returned.
+    queueMicrotask(() => void this.drain());
+  }
+
+  private async drain(): Promise<void> {
+    for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
+      await runTransaction(this.connection, next);
+    }
+    this.draining = false;
+  }
+}
+
+/** Runs one transaction to its end; never throws, so one failure cannot stall the queue. */
+async function runTransaction(connection: SqlConnection, request: Requested): Promise<void> {
+  const queue: Queued[] = [];
+  let active = true;
+  let open = false;
+  const tx: SqlTransaction = {
+    executeSql(sql, params = [], onResult, onError) {
+      if (!active) throw new Error('executeSql: the transaction has already finished');
+      queue.push({
+        statement: { sql: String(sql), params: copyParams(params) },
+        onResult,
+        onError,
+      });
+    },
+  };
+  const finish = async (error: SqlError | null): Promise<void> => {
+    active = false;
+    if (error && open) await connection.end(false);
+    if (error) callSafely('in a transaction error callback', () => request.onError?.(error));
+    else callSafely('in a transaction success callback', () => request.onSuccess?.());
+  };
+
+  const thrown = callSafely('in a transaction callback', () => request.fn(tx));
+  if (thrown) return finish(thrown);
+  while (queue.length > 0) {
+    const batch = queue.splice(0);
+    // With no callbacks nothing can queue more, so the engine may commit at the batch's end.
+    const last = batch.every((queued) => !queued.onResult && !queued.onError);
+    const reply: BatchReply = await connection.run(
+      batch.map((queued) => queued.statement),
+      last,
+    );
+    open = reply.state === 'open';
+    for (const [index, result] of reply.results.entries()) {
+      const onResult = batch[index]?.onResult;
+      const failed =
+        onResult && callSafely('in a statement callback', () => onResult(tx, resultSet(result)));
+      if (failed) return finish(failed);
+    }
+    if (reply.failure) {
+      const { index, error } = reply.failure;
+      const onError = batch[index]?.onError;
+      let handled = false;
+      callSafely('in a statement error callback', () => {
+        handled = onError?.(tx, error) === false;
+      });
+      if (!handled || !open) return finish(error);
+      queue.unshift(...batch.slice(index + 1));
+    }
+    if (reply.commitError) return finish(reply.commitError);
+    if (reply.state === 'committed') return finish(null);
+  }
+  active = false;
+  const commitError = open ? await connection.end(true) : null;
+  open = false;
+  return finish(commitError);
+}
+
+/**
+ * Runs a callback; an exception is sent to the error funnel from a fresh task (so a funnel that
+ * rethrows, as in tests, cannot break the queue) and returned as the transaction's failure.
+ */
+function callSafely(where: string, fn: () => void): SqlError | null {
+  try {
+    fn();
+    return null;
+  } catch (error) {
+    setTimeout(() => reportError(`${where} of the database`, error), 0);
+    return {
+      code: 0,
+      message: `a callback failed: ${error instanceof Error ? error.message : String(error)}`,
+    };
+  }
+}
+
+function copyParams(params: readonly SqlValue[]): SqlValue[] {
+  return Array.from(params, (value, index) => {
+    if (value === null || typeof value === 'string' || typeof value === 'number') return value;
+    throw new TypeError(`executeSql: parameter ${index + 1} is neither a text, a number nor null`);
+  });
+}
+
+function resultSet({ rows, rowsAffected, insertId }: StatementResult): SqlResultSet {
+  return {
+    rows: {
+      length: rows.length,
+      item(index) {
+        const row = rows[index];
+        if (!Number.isInteger(index) || !row)
+          throw new RangeError(`rows.item: no row ${index} of ${rows.length}`);
+        return row;
+      },
+    },
+    rowsAffected,
+    insertId,
+  };
+}

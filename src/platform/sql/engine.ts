@@ -1,0 +1,113 @@
+import type { Database, Sqlite3Static, SqlValue as EngineValue } from '@sqlite.org/sqlite-wasm';
+import { SQLITE_ERROR, type BatchReply, type Statement, type StatementResult } from './protocol';
+import type { SqlError, SqlRow, SqlValue } from './types';
+
+/**
+ * Runs batches of statements on one SQLite connection, synchronously: a transaction begun by a
+ * batch stays open until a finishing batch or `end` closes it. Shared by the browser's worker
+ * and the Node client, so both give SQLite's own affinity, row ids and messages.
+ */
+export class Engine {
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
+
+  /** Runs the statements in order, stopping at the first failure. */
+  run(statements: readonly Statement[], finish: boolean): BatchReply {
+    const results: StatementResult[] = [];
+    if (this.autocommit()) {
+      const begun = this.attempt(() => this.db.exec('BEGIN'));
+      if (begun) return { results, failure: { index: 0, error: begun }, state: 'none' };
+    }
+    for (const [index, statement] of statements.entries()) {
+      try {
+        results.push(this.execute(statement));
+      } catch (thrown) {
+        const error = this.errorOf(thrown);
+        // Some failures (a full disk, say) make SQLite roll the whole transaction back itself.
+        if (this.autocommit()) return { results, failure: { index, error }, state: 'rolled-back' };
+        if (!finish) return { results, failure: { index, error }, state: 'open' };
+        this.end(false);
+        return { results, failure: { index, error }, state: 'rolled-back' };
+      }
+    }
+    if (!finish) return { results, state: 'open' };
+    const commitError = this.end(true);
+    return commitError
+      ? { results, commitError, state: 'rolled-back' }
+      : { results, state: 'committed' };
+  }
+
+  /** Commits or rolls back the open transaction; a failed commit is rolled back and returned. */
+  end(commit: boolean): SqlError | null {
+    if (this.autocommit()) return null;
+    const failed = this.attempt(() => this.db.exec(commit ? 'COMMIT' : 'ROLLBACK'));
+    if (failed && !this.autocommit()) this.attempt(() => this.db.exec('ROLLBACK'));
+    return failed;
+  }
+
+  private execute({ sql, params }: Statement): StatementResult {
+    const changesBefore = this.db.changes(true, true);
+    const rowIdBefore = this.lastRowId();
+    const stmt = this.db.prepare(sql);
+    try {
+      const first = this.sqlite3.capi.sqlite3_sql(stmt) ?? '';
+      if (sql.slice(first.length).replace(/[\s;]/g, '') !== '') {
+        throw new Error('only one statement can run per call; the text holds more');
+      }
+      if (params.length > 0) stmt.bind([...params]);
+      const rows: SqlRow[] = [];
+      while (stmt.step()) rows.push(plainRow(stmt.get({})));
+      const rowsAffected = Number(this.db.changes(true, true) - changesBefore);
+      const rowId = this.lastRowId();
+      const inserted =
+        rowsAffected > 0 && (rowId !== rowIdBefore || /^\s*(insert|replace)\b/i.test(sql));
+      return { rows, rowsAffected, insertId: inserted ? rowId : undefined };
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  private lastRowId(): number {
+    return Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db));
+  }
+
+  private autocommit(): boolean {
+    return this.sqlite3.capi.sqlite3_get_autocommit(this.db) !== 0;
+  }
+
+  private attempt(fn: () => void): SqlError | null {
+    try {
+      fn();
+      return null;
+    } catch (thrown) {
+      return this.errorOf(thrown);
+    }
+  }
+
+  private errorOf(thrown: unknown): SqlError {
+    return errorOf(thrown, this.sqlite3);
+  }
+}
+
+/** SQLite's own message and result code for a thrown failure, without the wrapper's prefix. */
+export function errorOf(thrown: unknown, sqlite3?: Sqlite3Static): SqlError {
+  const message = thrown instanceof Error ? thrown.message : String(thrown);
+  const code = sqlite3 && thrown instanceof sqlite3.SQLite3Error ? thrown.resultCode : SQLITE_ERROR;
+  return { code, message: message.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '') };
+}
+
+/** A row as plain values: big integers as their exact text, blobs (never written here) as null. */
+function plainRow(row: Record<string, EngineValue>): SqlRow {
+  const plain: Record<string, SqlValue> = {};
+  for (const [column, value] of Object.entries(row)) {
+    plain[column] =
+      typeof value === 'bigint'
+        ? value.toString()
+        : typeof value === 'string' || typeof value === 'number'
+          ? value
+          : null;
+  }
+  return plain;
+}

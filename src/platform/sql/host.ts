@@ -1,0 +1,58 @@
+import { errorOf, type Engine } from './engine';
+import type { BatchReply, SqlConnection, Statement } from './protocol';
+import { statusError, unavailableReason } from './status';
+import type { SqlError, SqlStatus } from './types';
+
+/** Opens the engine, telling of the states it passes through (waiting for another tab, say). */
+export type EngineOpener = (report: (status: SqlStatus) => void) => Promise<Engine>;
+
+/**
+ * The engine's side of a connection: requests made while the database is opening wait; once
+ * it is open they run; while it is held elsewhere or cannot be opened each fails at once with
+ * the reason, so nothing waits for ever and nothing is queued behind a failure.
+ */
+export class EngineHost implements SqlConnection {
+  private engine: Engine | null = null;
+  private status: SqlStatus = { state: 'opening' };
+  private readonly settled: Promise<void>;
+
+  constructor(open: EngineOpener, report: (status: SqlStatus) => void) {
+    let settle = (): void => undefined;
+    this.settled = new Promise<void>((resolve) => (settle = resolve));
+    const tell = (status: SqlStatus): void => {
+      this.status = status;
+      if (status.state !== 'opening') settle();
+      report(status);
+    };
+    open(tell).then(
+      (engine) => {
+        this.engine = engine;
+        tell({ state: 'ready' });
+      },
+      (thrown: unknown) =>
+        tell({
+          state: 'unavailable',
+          reason: unavailableReason(thrown),
+          detail: errorOf(thrown).message,
+        }),
+    );
+  }
+
+  async run(statements: readonly Statement[], finish: boolean): Promise<BatchReply> {
+    await this.settled;
+    if (!this.engine)
+      return { results: [], failure: { index: 0, error: statusError(this.status) }, state: 'none' };
+    try {
+      return this.engine.run(statements, finish);
+    } catch (thrown) {
+      // Only a fault of the engine itself lands here; the open transaction is ended with it.
+      this.engine.end(false);
+      return { results: [], failure: { index: 0, error: errorOf(thrown) }, state: 'rolled-back' };
+    }
+  }
+
+  async end(commit: boolean): Promise<SqlError | null> {
+    await this.settled;
+    return this.engine ? this.engine.end(commit) : null;
+  }
+}

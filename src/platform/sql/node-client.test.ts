@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { setErrorSink } from '../../toolkit/errors';
+import { contractCases, query, transact } from './contract';
+import { nodeSqlClient } from './node';
+import type { SqlStatus } from './types';
+
+const open = () => nodeSqlClient().openDatabase('contract', '1.0', 'Contract', 1_000_000);
+
+describe('the SQL client in Node keeps the contract', () => {
+  test.each(contractCases)('$name ($why)', async (contract) => {
+    expect(await contract.run(open())).toEqual(contract.expected);
+  });
+});
+
+describe('the SQL client in Node', () => {
+  afterEach(() =>
+    setErrorSink((_where, error) => {
+      throw error;
+    }),
+  );
+
+  test('an exception in a result callback rolls back and reaches the error funnel', async () => {
+    const reported: string[] = [];
+    setErrorSink((where, error) => reported.push(`${where}: ${(error as Error).message}`));
+    const db = open();
+    const ending = await transact(db, (tx) => {
+      tx.executeSql('CREATE TABLE t (name TEXT)');
+      tx.executeSql('INSERT INTO t (name) VALUES (?)', ['undone'], () => {
+        throw new Error('broken screen');
+      });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ending).toEqual({
+      rolledBack: { code: 0, message: 'a callback failed: broken screen' },
+    });
+    expect(reported).toEqual(['in a statement callback of the database: broken screen']);
+    await expect(query(db, 'SELECT * FROM t')).rejects.toThrow('no such table: t');
+  });
+
+  test('every open of one name shares one queue, in request order', async () => {
+    const client = nodeSqlClient();
+    const handles = Array.from({ length: 12 }, () =>
+      client.openDatabase('shared', '3.7.15.2', 'Shared', 5_000_000),
+    );
+    const order: number[] = [];
+    const done = handles.map(
+      (db, n) =>
+        new Promise<void>((resolve) =>
+          db.transaction(
+            (tx) => tx.executeSql('SELECT 1', [], () => order.push(n)),
+            undefined,
+            resolve,
+          ),
+        ),
+    );
+    await Promise.all(done);
+    expect(order).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  });
+
+  test('status goes from opening to ready', async () => {
+    const client = nodeSqlClient();
+    const seen: SqlStatus[] = [client.status()];
+    client.onStatus((status) => seen.push(status));
+    await query(client.openDatabase('s', '1', 'S', 0), 'SELECT 1');
+    expect(seen).toEqual([{ state: 'opening' }, { state: 'ready' }]);
+  });
+
+  test.each([
+    ['', 'no name'],
+    ['../escape', 'a path would leave the database folder'],
+    ['a'.repeat(65), 'too long for a file name'],
+  ])('openDatabase refuses the name %j (%s)', (name) => {
+    expect(() => nodeSqlClient().openDatabase(name, '1', 'x', 0)).toThrow('no valid database name');
+  });
+
+  test('one client holds one database', () => {
+    const client = nodeSqlClient();
+    client.openDatabase('first', '1', 'First', 0);
+    expect(() => client.openDatabase('second', '1', 'Second', 0)).toThrow(
+      'cannot also open "second"',
+    );
+  });
+});

@@ -1,0 +1,35 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { sqlClient } from './client';
+import { Engine } from './engine';
+import { EngineHost } from './host';
+import type { BatchReply, SqlConnection, Statement } from './protocol';
+import { StatusSource } from './status';
+import type { SqlClient, SqlError } from './types';
+
+/**
+ * The SQL client in Node: the same SQLite build, on a fresh in-memory database per client. Its
+ * answers arrive from a later task, as the worker's do in the browser, so code that works here
+ * does not lean on timing the browser would not give.
+ */
+export function nodeSqlClient(): SqlClient {
+  const status = new StatusSource();
+  const connect = (): SqlConnection => {
+    const host = new EngineHost(
+      async () => {
+        const sqlite3 = await sqlite3InitModule();
+        return new Engine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+      },
+      (next) => status.set(next),
+    );
+    return {
+      run: (statements: readonly Statement[], finish: boolean) =>
+        later<BatchReply>(() => host.run(statements, finish)),
+      end: (commit: boolean) => later<SqlError | null>(() => host.end(commit)),
+    };
+  };
+  return sqlClient(connect, status);
+}
+
+function later<T>(fn: () => Promise<T>): Promise<T> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(fn);
+}

@@ -1,0 +1,105 @@
+/**
+ * The SQL port: the classic asynchronous database shape that the estimate code is written
+ * against. The worker client of the browser and the in-memory client of Node both satisfy it.
+ *
+ * Rules every implementation keeps:
+ * - Transactions run one at a time, in the order `transaction` was called, all read-write.
+ * - Every callback runs on the main thread after the code that requested the transaction has
+ *   returned; none runs during `transaction` or `executeSql`.
+ * - `executeSql` copies its parameters at the call: what is bound is what stood there then.
+ * - Within a transaction, statements run in the order queued. A result callback may queue more
+ *   statements on the same transaction; they run after those already queued, before the commit.
+ * - A failed statement calls its error callback. Only a callback that returns exactly `false`
+ *   handles the failure: the transaction goes on with the next statement. Returning `true` (or
+ *   anything else), throwing, or having no error callback makes the failure fatal: the whole
+ *   transaction is rolled back and the transaction's error callback receives the error.
+ * - An exception thrown by the transaction callback or by a result callback also rolls the
+ *   transaction back, and is reported through the app's error funnel as the bug it is.
+ * - After the last statement and its callbacks the transaction commits, then its success
+ *   callback runs. A failed commit counts as a fatal failure.
+ */
+
+/** A value bound to a statement parameter or read from a column. */
+export type SqlValue = string | number | null;
+
+/** One result row, by column name. Integers beyond 2^53 come back as their exact decimal text. */
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+/** The rows a statement returned. */
+export interface SqlResultRows {
+  readonly length: number;
+  /** The row at index 0 … length − 1; throws a RangeError for any other index. */
+  item(index: number): SqlRow;
+}
+
+/** What a statement produced. */
+export interface SqlResultSet {
+  readonly rows: SqlResultRows;
+  /** Rows this statement inserted, updated or deleted; 0 for a query. */
+  readonly rowsAffected: number;
+  /** Row id of the last row this statement inserted; undefined when it inserted none. */
+  readonly insertId: number | undefined;
+}
+
+/** A failure, as SQLite reports it: its result code and its own message. */
+export interface SqlError {
+  readonly code: number;
+  readonly message: string;
+}
+
+/** Called with a statement's result; may queue further statements on `tx`. */
+export type StatementCallback = (tx: SqlTransaction, result: SqlResultSet) => void;
+
+/** Called with a statement's failure; return `false` to go on, `true` to roll back. */
+export type StatementErrorCallback = (tx: SqlTransaction, error: SqlError) => boolean;
+
+/** The open transaction, valid only inside its transaction callback and statement callbacks. */
+export interface SqlTransaction {
+  /** Queues one statement. Throws when the transaction has already finished. */
+  executeSql(
+    sql: string,
+    params?: readonly SqlValue[],
+    onResult?: StatementCallback,
+    onError?: StatementErrorCallback,
+  ): void;
+}
+
+/** A handle on one database. */
+export interface SqlDatabase {
+  /** Requests a read-write transaction; returns at once. */
+  transaction(
+    fn: (tx: SqlTransaction) => void,
+    onError?: (error: SqlError) => void,
+    onSuccess?: () => void,
+  ): void;
+}
+
+/**
+ * Opens a database by short name. The version text, display name and expected size (bytes) are
+ * accepted for the classic shape; storage grows as needed and no version check is made.
+ */
+export type SqlOpener = (
+  shortName: string,
+  version: string,
+  displayName: string,
+  expectedSize: number,
+) => SqlDatabase;
+
+/** Why the projects cannot be stored on this device. */
+export type UnavailableReason = 'unsupported' | 'refused' | 'quota' | 'damaged' | 'engine';
+
+/** Where the database stands, for the screens to show. */
+export type SqlStatus =
+  | { readonly state: 'opening' }
+  | { readonly state: 'ready' }
+  /** Another tab or window of the app holds the database; this one waits for it to close. */
+  | { readonly state: 'busy-elsewhere' }
+  | { readonly state: 'unavailable'; readonly reason: UnavailableReason; readonly detail: string };
+
+/** A database client: the opener and its observable status. */
+export interface SqlClient {
+  readonly openDatabase: SqlOpener;
+  status(): SqlStatus;
+  /** Calls listener on every change of status; returns a function that stops it. */
+  onStatus(listener: (status: SqlStatus) => void): () => void;
+}

@@ -1,0 +1,116 @@
+// The database worker: SQLite on the Origin Private File System through the pool of sync
+// access handles, one connection and one file. Requests are answered one by one, in order.
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { Engine, errorOf } from './engine';
+import { EngineHost } from './host';
+import type { WorkerMessage, WorkerRequest } from './protocol';
+import type { SqlStatus } from './types';
+
+const LOCK = 'treadmere-database';
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+let host: EngineHost | undefined;
+let chain: Promise<void> = Promise.resolve();
+
+const post = (message: WorkerMessage): void => scope.postMessage(message);
+
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  chain = chain.then(() => answer(request));
+};
+
+async function answer(request: WorkerRequest): Promise<void> {
+  try {
+    if (request.kind === 'open') {
+      host ??= new EngineHost(
+        (report) => openOnDevice(request.name, report),
+        (status) => post({ kind: 'status', status }),
+      );
+      post({ kind: 'reply', id: request.id, ok: true, value: null });
+    } else if (!host) {
+      post({
+        kind: 'reply',
+        id: request.id,
+        ok: false,
+        error: { code: 21, message: 'the database was never opened' },
+      });
+    } else if (request.kind === 'run') {
+      post({
+        kind: 'reply',
+        id: request.id,
+        ok: true,
+        value: await host.run(request.statements, request.finish),
+      });
+    } else {
+      post({ kind: 'reply', id: request.id, ok: true, value: await host.end(request.commit) });
+    }
+  } catch (thrown) {
+    post({ kind: 'reply', id: request.id, ok: false, error: errorOf(thrown) });
+  }
+}
+
+async function openOnDevice(name: string, report: (status: SqlStatus) => void): Promise<Engine> {
+  const sqlite3 = await sqlite3InitModule();
+  await holdLock(report);
+  const pool = await installPool(sqlite3, report);
+  const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
+  // Reading the schema finds a damaged file now rather than at the first save.
+  db.exec('SELECT count(*) FROM sqlite_schema');
+  return new Engine(sqlite3, db);
+}
+
+/**
+ * Takes the app's database lock for as long as this worker lives: the pool holds its files
+ * exclusively, so a second tab waits here (told as busy elsewhere) until the first one closes.
+ * A short grace covers a reload, whose old page lets go a moment after the new one asks.
+ */
+async function holdLock(report: (status: SqlStatus) => void): Promise<void> {
+  const locks = scope.navigator.locks as LockManager | undefined;
+  if (!locks) return;
+  const granted = new Promise<void>((resolve, reject) => {
+    locks
+      .request(LOCK, { mode: 'exclusive' }, () => {
+        resolve();
+        return new Promise<never>(() => undefined);
+      })
+      .catch(reject);
+  });
+  const soon = await Promise.race([granted.then(() => true), delay(1500).then(() => false)]);
+  if (soon) return;
+  report({ state: 'busy-elsewhere' });
+  await granted;
+  report({ state: 'opening' });
+}
+
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
+/** Installs the pool, waiting while another holder (one without the lock) keeps its files. */
+async function installPool(
+  sqlite3: Sqlite3Static,
+  report: (status: SqlStatus) => void,
+): Promise<Pool> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        name: 'treadmere-pool',
+        directory: '.treadmere',
+        // A failed start must never clear the stored projects.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (thrown) {
+      const held =
+        thrown instanceof Error &&
+        /NoModificationAllowed|InvalidState|another open Access Handle/i.test(
+          `${thrown.name} ${thrown.message}`,
+        );
+      if (!held) throw thrown;
+      if (attempt === 3) report({ state: 'busy-elsewhere' });
+      await delay(Math.min(2000, 250 * (attempt + 1)));
+    }
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
