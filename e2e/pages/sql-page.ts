@@ -1,0 +1,36 @@
+// A bare page for the browser tests of the database: the worker client, its contract cases and
+// a way to run statements, reachable from the tests through window.treadmereSql.
+import { browserSqlClient } from '../../src/platform/sql/browser';
+import { contractCases, query, transact } from '../../src/platform/sql/contract';
+import type { SqlRow, SqlStatus, SqlValue } from '../../src/platform/sql/types';
+
+const client = browserSqlClient();
+const db = client.openDatabase('contract', '1.0', 'Contract', 1_000_000);
+const shown = document.getElementById('status');
+client.onStatus((status) => {
+  if (shown) shown.textContent = status.state;
+});
+
+const api = {
+  status: (): SqlStatus => client.status(),
+  cases: contractCases.map((contract) => contract.name),
+  run: (name: string): Promise<unknown> => {
+    const contract = contractCases.find((candidate) => candidate.name === name);
+    if (!contract) throw new Error(`no contract case "${name}"`);
+    return contract.run(db);
+  },
+  /** Runs statements in one transaction; resolves with how it ended. */
+  write: (statements: [string, SqlValue[]][]) =>
+    transact(db, (tx) => {
+      for (const [sql, params] of statements) tx.executeSql(sql, params);
+    }),
+  read: (sql: string, params: SqlValue[] = []): Promise<SqlRow[] | string> =>
+    query(db, sql, params).catch((error: Error) => error.message),
+};
+
+declare global {
+  interface Window {
+    treadmereSql: typeof api;
+  }
+}
+window.treadmereSql = api;
