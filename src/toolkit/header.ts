@@ -6,6 +6,8 @@ export interface HeaderOptions {
   readonly title: Child;
   /** Where Back leads: a screen id, 'history' to go back, or none for no Back button. */
   readonly back?: string;
+  /** An id for the Back button, where handlers bind to it. */
+  readonly backId?: string;
   /** Buttons on the left, before the title (home's Info button). */
   readonly left?: readonly Child[];
   /** Header buttons on the right. */
@@ -22,6 +24,7 @@ export function header(options: HeaderOptions): HTMLElement {
       : keyed('button', 'btn_back', 'Back', {
           type: 'button',
           class: 'btn btn-back',
+          id: options.backId,
           'data-back': options.back,
         });
   return h(
