@@ -20,7 +20,7 @@ export default defineConfig({
     viewport: { width: 390, height: 800 },
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js build --logLevel error --outDir ${outDir} && node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${port} --strictPort --host 127.0.0.1`,
+    command: `node node_modules/vite/bin/vite.js build --bypass-lock --logLevel error --outDir ${outDir} && node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
+import { precachePlugin } from './scripts/precache-plugin.js';
 
 // Relative asset paths let dist/ run from any static server at any path.
 export default defineConfig({
   base: './',
+  plugins: [precachePlugin()],
   build: {
     outDir: process.env.TREADMERE_OUT_DIR ?? 'dist',
     target: 'es2022',
@@ -12,7 +14,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { port: 4173, strictPort: true },
   test: {
-    include: ['src/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
   },

@@ -5,6 +5,7 @@ import { fetchCatalogue } from './shell/catalogue';
 import { showErrorNotice } from './shell/error-notice';
 import { homeScreen } from './shell/home';
 import { startApp } from './shell/startup';
+import { registerServiceWorker } from './shell/update-notice';
 import { straightStairsScreen, straightStairsSetup } from './stairs/straight-stairs';
 import { setErrorSink } from './toolkit/errors';
 import { Navigator } from './toolkit/screens';
@@ -34,4 +35,6 @@ const plan = (): StartupPlan => ({
   ],
 });
 
-void startApp({ root, platform, nav, readCatalogue: fetchCatalogue, plan });
+void startApp({ root, platform, nav, readCatalogue: fetchCatalogue, plan }).then(() =>
+  registerServiceWorker(platform),
+);

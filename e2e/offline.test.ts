@@ -1,0 +1,122 @@
+import { createHash } from 'node:crypto';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/home';
+import { StraightStairsPage } from './pages/straight-stairs';
+import { BUILT_DIR, E2E_PORT, waitForOfflineCopy } from './service-worker';
+import { startStaticServer, type StaticServer } from './static-server';
+
+/** Every file the build wrote but the worker itself, with the SHA-256 of its bytes. */
+async function builtFiles(): Promise<Array<{ url: string; sha256: string }>> {
+  const entries = await readdir(BUILT_DIR, { recursive: true, withFileTypes: true });
+  const paths = entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(BUILT_DIR, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter((path) => path !== 'sw.js');
+  return Promise.all(
+    paths.map(async (path) => ({
+      url: path.split('/').map(encodeURIComponent).join('/'),
+      sha256: createHash('sha256')
+        .update(await readFile(join(BUILT_DIR, path)))
+        .digest('hex'),
+    })),
+  );
+}
+
+test.describe('offline', () => {
+  // Each test has a host of its own that it can take down: the network is really gone then,
+  // for the worker's own requests too, which the browser's offline mode does not stop.
+  let host: StaticServer;
+  test.afterEach(() => host.close());
+
+  test('after one visit the app starts and calculates with no network', async ({
+    page,
+    context,
+  }) => {
+    host = await startStaticServer(E2E_PORT + 1, BUILT_DIR);
+    await page.goto(host.url);
+    await expect(page.locator('#home')).toBeVisible();
+    await waitForOfflineCopy(page);
+
+    await host.close();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#home')).toBeVisible();
+    const home = new HomePage(page);
+    await home.choose('Calculate (straight stairs)', 'stairsCalculations');
+    const stairs = new StraightStairsPage(page);
+    await stairs.fill({ r_a: '2600', g_a: '3000', q_a: '13' });
+    expect(await stairs.cells(['stair_slope'])).toEqual(['3844']);
+
+    // Opened from the home screen with a query, the one page still answers.
+    await page.goto(`${host.url}?source=homescreen`);
+    await expect(page.locator('#home')).toBeVisible();
+  });
+
+  test('every file of the build answers offline with the bytes that were published', async ({
+    page,
+    context,
+  }) => {
+    const files = await builtFiles();
+    expect(files.map((file) => file.url)).toEqual(
+      expect.arrayContaining(['index.html', 'manifest.webmanifest', 'icons/icon-512.png']),
+    );
+    host = await startStaticServer(E2E_PORT + 2, BUILT_DIR);
+    await page.goto(host.url);
+    await waitForOfflineCopy(page);
+    await host.close();
+    await context.setOffline(true);
+
+    const served = await page.evaluate(
+      async (urls) => {
+        const hex = (bytes: ArrayBuffer): string =>
+          Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+        return Promise.all(
+          urls.map(async (url) => {
+            const response = await fetch(url);
+            return {
+              url,
+              sha256: hex(await crypto.subtle.digest('SHA-256', await response.arrayBuffer())),
+            };
+          }),
+        );
+      },
+      files.map((file) => file.url),
+    );
+    expect(served).toEqual(files);
+  });
+});
+
+test.describe('installing', () => {
+  // A private window can install nothing, and every test context is one: this test opens a
+  // browser profile of its own.
+  test('the manifest passes the browser installability checks', async ({ playwright }) => {
+    const profile = await mkdtemp(join(tmpdir(), 'treadmere-profile-'));
+    const browser = await playwright.chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: chromiumArgs(),
+    });
+    try {
+      const page = browser.pages()[0] ?? (await browser.newPage());
+      await page.goto(`http://127.0.0.1:${E2E_PORT}/`);
+      await expect(page.locator('#home')).toBeVisible();
+      await waitForOfflineCopy(page);
+      const cdp = await browser.newCDPSession(page);
+      const manifest = await cdp.send('Page.getAppManifest', {});
+      expect(manifest.errors).toEqual([]);
+      expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+        name: 'Treadmere',
+        display: 'standalone',
+        orientation: 'portrait',
+      });
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+    } finally {
+      await browser.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  });
+});

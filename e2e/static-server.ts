@@ -1,0 +1,73 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+/** Content types a static host sends; the WebAssembly one lets the engine compile while loading. */
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+};
+
+/** A plain static host for one built app; what it serves can be swapped, as a new release is. */
+export interface StaticServer {
+  readonly url: string;
+  /** Serves the files of another directory from now on. */
+  serve(dir: string): void;
+  /** Stops answering and drops every open connection: the network is gone. */
+  close(): Promise<void>;
+}
+
+async function fileFor(root: string, pathname: string): Promise<string | null> {
+  const relativePath = decodeURIComponent(pathname).replace(/^\/+/, '') || 'index.html';
+  const file = resolve(root, relativePath);
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  const found = await stat(file).catch(() => null);
+  if (!found) return null;
+  return found.isDirectory() ? join(file, 'index.html') : file;
+}
+
+/** Starts a host on 127.0.0.1:port serving dir. */
+export async function startStaticServer(port: number, dir: string): Promise<StaticServer> {
+  let root = resolve(dir);
+  const server = createServer((request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://host');
+    void fileFor(root, pathname)
+      .then((file) => (file ? readFile(file).then((body) => ({ file, body })) : null))
+      .then(
+        (found) => {
+          if (!found) {
+            response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+            return;
+          }
+          response.writeHead(200, {
+            'content-type': TYPES[extname(found.file)] ?? 'application/octet-stream',
+            'cache-control': 'no-cache',
+          });
+          response.end(found.body);
+        },
+        () => response.writeHead(500).end(),
+      );
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', done);
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    serve: (next) => void (root = resolve(next)),
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,78 @@
+import { rm } from 'node:fs/promises';
+import { build, type Plugin } from 'vite';
+import { expect, test } from './fixtures';
+import { appCaches, E2E_PORT, waitForOfflineCopy } from './service-worker';
+import { startStaticServer, type StaticServer } from './static-server';
+
+const RELEASES = ['A', 'B'] as const;
+const releaseDir = (release: string): string => `dist-e2e-${E2E_PORT}-release-${release}`;
+
+/** Marks a build's page, so a test can tell which release runs. */
+function releaseMark(release: string): Plugin {
+  return {
+    name: 'release-mark',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'release', content: release } }],
+  };
+}
+
+/** Two real builds of the app that differ only by their release mark. */
+async function buildReleases(): Promise<void> {
+  for (const release of RELEASES) {
+    await build({
+      configFile: 'vite.config.ts',
+      logLevel: 'error',
+      build: { outDir: releaseDir(release), emptyOutDir: true },
+      plugins: [releaseMark(release)],
+    });
+  }
+}
+
+test.describe('update', () => {
+  test.describe.configure({ timeout: 120_000 });
+  let host: StaticServer | undefined;
+  test.beforeAll(buildReleases);
+  test.afterEach(() => host?.close());
+  test.afterAll(() =>
+    Promise.all(RELEASES.map((r) => rm(releaseDir(r), { recursive: true, force: true }))),
+  );
+
+  test('a new release is offered, taken on Reload, and what was stored stays', async ({
+    page,
+    context,
+  }) => {
+    const release = page.locator('meta[name="release"]');
+    host = await startStaticServer(E2E_PORT + 3, releaseDir('A'));
+    await page.goto(host.url);
+    await expect(page.locator('#home')).toBeVisible();
+    await waitForOfflineCopy(page);
+    await expect(release).toHaveAttribute('content', 'A');
+    await page.evaluate(() => localStorage.setItem('language', 'slovensko'));
+
+    // Nothing new published: looking for an update finds none, and nothing is offered.
+    await page.reload();
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await expect(page.locator('#update-notice')).toHaveCount(0);
+
+    host.serve(releaseDir('B'));
+    await page.reload();
+    // The offline copy still starts release A, while B is fetched behind it.
+    await expect(release).toHaveAttribute('content', 'A');
+    const notice = page.locator('#update-notice');
+    await expect(notice).toContainText('Na voljo je nova različica', { timeout: 15_000 });
+    await notice.getByRole('button', { name: 'Znova naloži' }).click();
+
+    await expect(release).toHaveAttribute('content', 'B');
+    await expect(page.locator('#home_menu li').first()).toHaveText('Stopnice');
+    await expect(page.locator('#update-notice')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('slovensko');
+    // Release A's copy is gone once B is in charge.
+    await expect.poll(() => appCaches(page)).toHaveLength(1);
+
+    // Release B's copy is complete: it starts with no network.
+    await host.close();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(release).toHaveAttribute('content', 'B');
+    await expect(page.locator('#home')).toBeVisible();
+  });
+});

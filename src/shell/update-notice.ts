@@ -1,0 +1,100 @@
+// Registers the offline worker and, when a new version has been fetched, offers to reload into it.
+import type { Platform } from '../platform/platform';
+import { guarded } from '../toolkit/errors';
+import { h } from '../toolkit/h';
+
+/** The worker the build writes beside index.html; relative, so dist/ may live at any path. */
+export const WORKER_URL = './sw.js';
+
+const TEXTS: Readonly<Record<string, { ready: string; reload: string }>> = {
+  english: { ready: 'A new version of Treadmere is ready.', reload: 'Reload' },
+  slovensko: { ready: 'Na voljo je nova različica aplikacije Treadmere.', reload: 'Znova naloži' },
+};
+
+/**
+ * Registers the offline worker (built apps only; the development server has none). Never waits
+ * for it: the app runs the same with or without it, and a failed registration only costs the
+ * offline copy.
+ */
+export function registerServiceWorker(
+  platform: Platform,
+  enabled: boolean = import.meta.env.PROD,
+): void {
+  if (!enabled || !('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  const notice = new UpdateNotice(platform);
+  // The new worker takes over only after the user chose Reload in this tab.
+  container.addEventListener(
+    'controllerchange',
+    guarded('while switching to the new version', () => {
+      if (notice.reloadAsked) platform.reload();
+    }),
+  );
+  container.register(WORKER_URL, { updateViaCache: 'none' }).then(
+    (registration) => watch(registration, container, notice),
+    (error: unknown) => console.warn('Treadmere: the offline copy could not be set up', error),
+  );
+}
+
+function watch(
+  registration: ServiceWorkerRegistration,
+  container: ServiceWorkerContainer,
+  notice: UpdateNotice,
+): void {
+  // With no controller this is the first copy, not an update: nothing to offer.
+  const offer = (worker: ServiceWorker | null): void => {
+    if (worker && container.controller) notice.show(worker);
+  };
+  offer(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const worker = registration.installing;
+    worker?.addEventListener('statechange', () => {
+      if (worker.state === 'installed') offer(worker);
+    });
+  });
+  // A phone keeps the app open for days: look for a new version whenever it comes back.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+  });
+}
+
+/** A bar at the foot of the screen: "A new version … is ready." and a Reload button. */
+class UpdateNotice {
+  reloadAsked = false;
+  private waiting: ServiceWorker | null = null;
+  private element: HTMLElement | null = null;
+
+  constructor(private readonly platform: Platform) {}
+
+  show(worker: ServiceWorker): void {
+    this.waiting = worker;
+    if (this.element) return;
+    const texts = TEXTS[this.platform.persistent.get('language') ?? ''] ?? TEXTS.english!;
+    const reload = h(
+      'button',
+      { type: 'button', class: 'btn btn-primary', id: 'update-reload' },
+      texts.reload,
+    );
+    reload.addEventListener(
+      'click',
+      guarded('while reloading the new version', () => this.reload()),
+    );
+    this.element = h(
+      'div',
+      { class: 'notice update-notice', id: 'update-notice', role: 'status' },
+      h('p', {}, texts.ready),
+      reload,
+    );
+    document.body.appendChild(this.element);
+  }
+
+  /** A worker still waiting is told to take over; one already in charge needs a reload only. */
+  private reload(): void {
+    if (this.waiting?.state === 'installed') {
+      this.reloadAsked = true;
+      this.waiting.postMessage({ type: 'skip-waiting' });
+    } else {
+      this.platform.reload();
+    }
+  }
+}
