@@ -7,6 +7,8 @@ import { homeScreen } from './shell/home';
 import { startApp } from './shell/startup';
 import { registerServiceWorker } from './shell/update-notice';
 import { straightStairsScreen, straightStairsSetup } from './stairs/straight-stairs';
+import { helicalStairsScreen, helicalStairsSetup } from './stairs/helical-stairs';
+import { drawStairsScreen, drawStairsSetup } from './stairs/draw-stairs';
 import { setErrorSink } from './toolkit/errors';
 import { Navigator } from './toolkit/screens';
 
@@ -19,14 +21,16 @@ const nav = new Navigator(root);
 
 /** Screens in definition order, and the set-ups in the fixed start-up order. */
 const plan = (): StartupPlan => ({
-  screens: [homeScreen(), straightStairsScreen],
+  screens: [homeScreen(), straightStairsScreen, helicalStairsScreen, drawStairsScreen],
   setups: [
     // straight stairs
     straightStairsSetup,
     // baluster gaps and start points (also starts the side panel's slideshow)
     // baluster length
     // helical stairs
+    helicalStairsSetup,
     // setting-out on the table
+    drawStairsSetup,
     // project screens and the project table
     // other-cost table
     // other-cost sheet totals

@@ -1,0 +1,131 @@
+import { toNumber } from '../numeric';
+import type { Setup } from '../shell/app';
+import { byId, fieldById, on, onEdit, writeCells } from '../toolkit/elements';
+import { picture, resultRow, resultTable } from '../toolkit/form';
+import { h } from '../toolkit/h';
+import { header, screen } from '../toolkit/header';
+import { helpField } from '../toolkit/help-field';
+import { keyed } from '../toolkit/keyed';
+import type { ScreenDef } from '../toolkit/screens';
+import { notShownText, settingOut, type SettingOut } from './calculate-setting-out';
+
+const SCREEN = 'drawStairs';
+
+/** Fields in screen order: id, label, help text. */
+const FIELDS = [
+  ['ds_rising', 'Rising:', 'Rising = step rising.'],
+  ['ds_going', 'Going:', 'Going = step going.'],
+  ['ds_A', 'Length A:', 'A = start point from table edge to first step.'],
+  ['ds_D', 'Length D:', 'D = distance between two drawings.'],
+  ['ds_step', 'Step quantity:', 'Step quantity = number of steps.'],
+] as const;
+const RESULTS = [
+  ['C', 'ds_C'],
+  ['X', 'ds_X'],
+  ['Angle', 'ds_angle'],
+] as const;
+
+/** The two orientations of the drawing; the first shows at start. */
+const DRAWINGS = [
+  ['assets/cad/draw_stairs.svg', 'Stairs set out on the table: A, D, C, X, angle, S and B points'],
+  [
+    'assets/cad/draw_stairs_2.svg',
+    'The same setting-out turned a quarter: A, D, C, X, angle, S, B',
+  ],
+] as const;
+
+/** The setting-out screen: fields, C, X, angle, the start points and the turnable drawing. */
+export const drawStairsScreen: ScreenDef = {
+  id: SCREEN,
+  build: () =>
+    screen(
+      header({
+        title: keyed('span', 'drawStairs', 'Draw stairs on table'),
+        back: 'home',
+        right: [
+          h(
+            'button',
+            { type: 'button', id: 'rt_rotate', class: 'btn btn-rotate' },
+            h('span', { class: 'btn-icon', 'aria-hidden': 'true' }, '⟳'),
+            ' Rotate dwg',
+          ),
+        ],
+      }),
+      h(
+        'div',
+        { id: 'form_drawStairs', class: 'inputs' },
+        ...FIELDS.map(([id, label, help]) => helpField({ id, label, help })),
+      ),
+      resultTable(...RESULTS.map(([label, id]) => resultRow(label, id, '---'))),
+      h(
+        'table',
+        { id: 'ds_table', class: 'results start-points' },
+        h('caption', {}, 'Start points'),
+        h('tbody', {}),
+      ),
+      h('div', { id: 'imgContainer_DS' }, picture(DRAWINGS[0][0], DRAWINGS[0][1], 'ds_drawing')),
+    ),
+};
+
+/** The start-point rows, and one closing row when the bound leaves steps out. */
+function tableRows(result: SettingOut): HTMLTableRowElement[] {
+  const rows = result.rows.map((row) =>
+    h(
+      'tr',
+      {},
+      h('th', { scope: 'row' }, `S${row.step}`),
+      h('td', { class: 'result' }, row.s),
+      h('th', { scope: 'row' }, `B${row.step}`),
+      h('td', { class: 'result' }, row.b),
+    ),
+  );
+  if (result.notShown > 0)
+    rows.push(
+      h('tr', {}, h('td', { colspan: 4, class: 'not-shown' }, notShownText(result.notShown))),
+    );
+  return rows;
+}
+
+/** Binds the five fields to the recomputation and "Rotate dwg" to the drawing. */
+export const drawStairsSetup: Setup = {
+  name: 'setting-out on the table',
+  run() {
+    const fields = FIELDS.map(([id]) => fieldById(id, SCREEN));
+    const cells = Object.fromEntries(RESULTS.map(([, id]) => [id, byId(id, SCREEN)]));
+    const body = byId<HTMLTableElement>('ds_table', SCREEN).tBodies.item(0);
+    if (!body) throw new Error(`${SCREEN}: the table "ds_table" has no body`);
+    const drawing = byId<HTMLImageElement>('ds_drawing', SCREEN);
+    onEdit(
+      fields,
+      () => {
+        const [rising, going, lengthA, lengthD, steps] = fields.map((f) => toNumber(f.value)) as [
+          number,
+          number,
+          number,
+          number,
+          number,
+        ];
+        const result = settingOut({ rising, going, lengthA, lengthD, steps });
+        if (result.cells)
+          writeCells(cells, [
+            ['ds_C', result.cells.c],
+            ['ds_angle', result.cells.angle],
+            ['ds_X', result.cells.x],
+          ]);
+        body.replaceChildren(...tableRows(result));
+      },
+      'while setting out the stairs',
+    );
+    on(
+      byId('rt_rotate', SCREEN),
+      'click',
+      () => {
+        const [first, second] = DRAWINGS;
+        const next = drawing.getAttribute('src') === first[0] ? second : first;
+        drawing.setAttribute('src', next[0]);
+        drawing.alt = next[1];
+      },
+      'while turning the drawing',
+    );
+  },
+};

@@ -1,0 +1,103 @@
+import { toNumber } from '../numeric';
+import type { Setup } from '../shell/app';
+import { byId, fieldById, onEdit, writeCells } from '../toolkit/elements';
+import { picture, resultRow, resultTable } from '../toolkit/form';
+import { h } from '../toolkit/h';
+import { header, screen } from '../toolkit/header';
+import { helpField } from '../toolkit/help-field';
+import { keyed } from '../toolkit/keyed';
+import type { ScreenDef } from '../toolkit/screens';
+import { helicalStepRising, helicalTreads } from './calculate-helical';
+
+const SCREEN = 'helicalStairs';
+
+type Rows = ReadonlyArray<readonly [id: string, label: string, help: string]>;
+
+/** Fields of the tread block: id, label, help text. */
+const TREAD_FIELDS: Rows = [
+  ['h_angle', 'Angle:', 'A = stairs angle.'],
+  ['h_ri', 'R in:', 'R in = inside radius.'],
+  ['h_ro', 'R out:', 'R out = outside radius.'],
+  ['h_q', 'Step number:', 'Step number = number of treads + landing area.'],
+];
+const RISING_FIELDS: Rows = [
+  ['h_rising', 'Stairs rising:', 'Stairs rising = from bottom floor to the top of landing area.'],
+];
+/** Result cells in screen order: label, id. */
+const TREAD_RESULTS = [
+  ['L (tread length)', 'h_L'],
+  ['D in', 'h_din'],
+  ['D out', 'h_dout'],
+  ['T-angle', 'h_tangle'],
+] as const;
+const RISING_RESULTS = [['Step rising', 'h_stepRising']] as const;
+
+const DRAWINGS = [
+  [
+    'assets/cad/helical_1.svg',
+    'Helical stairs in plan: angle, R in, R out, L, D in, D out, T-angle',
+  ],
+  ['assets/cad/helical_2.svg', 'Helical stairs unrolled: stairs rising, step rising, step number'],
+] as const;
+
+function block(
+  group: string,
+  fields: Rows,
+  results: ReadonlyArray<readonly [string, string]>,
+): HTMLElement[] {
+  return [
+    h(
+      'div',
+      { id: group, class: 'inputs' },
+      ...fields.map(([id, label, help]) => helpField({ id, label, help })),
+    ),
+    resultTable(...results.map(([label, id]) => resultRow(label, id, '---'))),
+  ];
+}
+
+/** The helical-stairs screen: the tread block, the rising block and two drawings. */
+export const helicalStairsScreen: ScreenDef = {
+  id: SCREEN,
+  build: () =>
+    screen(
+      header({ title: keyed('span', 'helicalStairs', 'Helical stairs'), back: 'home' }),
+      ...block('helical1', TREAD_FIELDS, TREAD_RESULTS),
+      ...block('helical2', RISING_FIELDS, RISING_RESULTS),
+      ...DRAWINGS.map(([src, alt]) => picture(src, alt)),
+    ),
+};
+
+/** Binds the five fields: every edit recomputes both blocks, each behind its own guard. */
+export const helicalStairsSetup: Setup = {
+  name: 'helical stairs',
+  run() {
+    const [angle, radiusIn, radiusOut, steps, rising] = [...TREAD_FIELDS, ...RISING_FIELDS].map(
+      ([id]) => fieldById(id, SCREEN),
+    ) as [HTMLInputElement, HTMLInputElement, HTMLInputElement, HTMLInputElement, HTMLInputElement];
+    const cells = Object.fromEntries(
+      [...TREAD_RESULTS, ...RISING_RESULTS].map(([, id]) => [id, byId(id, SCREEN)]),
+    );
+    onEdit(
+      [angle, radiusIn, radiusOut, steps, rising],
+      () => {
+        const q = toNumber(steps.value);
+        const treads = helicalTreads(
+          toNumber(angle.value),
+          toNumber(radiusIn.value),
+          toNumber(radiusOut.value),
+          q,
+        );
+        if (treads)
+          writeCells(cells, [
+            ['h_L', treads.length],
+            ['h_din', treads.chordIn],
+            ['h_dout', treads.chordOut],
+            ['h_tangle', treads.treadAngle],
+          ]);
+        const stepRising = helicalStepRising(toNumber(rising.value), q);
+        if (stepRising !== null) writeCells(cells, [['h_stepRising', stepRising]]);
+      },
+      'while computing helical stairs',
+    );
+  },
+};
