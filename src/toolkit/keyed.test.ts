@@ -8,7 +8,7 @@ test.each([
   [{}, { back: 'back' }, 'back', 'a missing key falls back to English'],
   [{}, {}, 'Back', 'no text anywhere keeps the built-in text'],
   [{ back: '' }, { back: 'back' }, '', 'an empty text is still a text'],
-])('%j over %j shows %j (%s)', (chosen, fallback, expected) => {
+])('%j over %j shows %j (%s)', (chosen, fallback, expected, _why) => {
   const root = h('div', {}, keyed('span', 'back', 'Back'));
   applyCatalogue(root, chosen, fallback);
   expect(root.textContent).toBe(expected);

@@ -1,3 +1,4 @@
+import { guarded } from './errors';
 import { h, type Child } from './h';
 
 /** A popup, hidden until opened by a button or by code. */
@@ -28,9 +29,12 @@ export function helpToggle(label: string, target: HTMLElement): HTMLButtonElemen
     { type: 'button', class: 'btn btn-help', 'aria-expanded': 'false', 'aria-controls': target.id },
     label,
   );
-  button.addEventListener('click', () => {
-    target.hidden = !target.hidden;
-    button.setAttribute('aria-expanded', String(!target.hidden));
-  });
+  button.addEventListener(
+    'click',
+    guarded('while opening help', () => {
+      target.hidden = !target.hidden;
+      button.setAttribute('aria-expanded', String(!target.hidden));
+    }),
+  );
   return button;
 }
