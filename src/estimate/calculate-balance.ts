@@ -27,21 +27,23 @@ export function costsAndBalance(
   };
 }
 
-/** The elements the refresh reads and writes, resolved once at set-up. */
+/** The elements the refresh reads and writes. */
 export interface BalanceCells {
   readonly budget: HTMLInputElement;
-  readonly partsTotal: HTMLElement;
-  readonly otherTotal: HTMLElement;
+  /** The part-list grand total. */
+  readonly bigTotal: HTMLElement;
+  /** The hidden other-cost total. */
+  readonly sheetTotal: HTMLElement;
   readonly costs: HTMLElement;
   readonly balance: HTMLElement;
 }
 
-/** Resolves the budget field, the two totals and the summary's two cells. */
+/** Resolves the budget field, the two totals and the summary's two cells by their ids. */
 export function balanceCells(): BalanceCells {
   return {
     budget: fieldById('a_6', 'firstPage'),
-    partsTotal: byId('bigTotal', 'estimateCost'),
-    otherTotal: byId('toatal_tableEstimate', 'thirthPage'),
+    bigTotal: byId('bigTotal', 'estimateCost'),
+    sheetTotal: byId('toatal_tableEstimate', 'thirthPage'),
     costs: byId('costst_firstPage', 'project_firstPage'),
     balance: byId('balance_firstPage', 'project_firstPage'),
   };
@@ -51,8 +53,8 @@ export function balanceCells(): BalanceCells {
 export function calculateBalance(cells: BalanceCells): void {
   const result = costsAndBalance(
     cells.budget.value,
-    cells.partsTotal.textContent ?? '',
-    cells.otherTotal.textContent ?? '',
+    cells.bigTotal.textContent ?? '',
+    cells.sheetTotal.textContent ?? '',
   );
   cells.costs.textContent = result.costs;
   cells.balance.textContent = result.balance;

@@ -1,5 +1,4 @@
 import { numberText } from '../numeric';
-import { byId, fieldById } from '../toolkit/elements';
 
 /** What the days cell shows when the finish date names no day. */
 export const DATE_NOT_SET = 'Date is not set!';
@@ -55,11 +54,13 @@ export function daysToGoText(finishDate: string, now: Date): string {
   return Number.isNaN(days) ? DATE_NOT_SET : numberText(days);
 }
 
-/**
- * `calculateDate`: writes into the summary's `daysToGo` the days left to the finish date
- * `finishDate`, counted from `now`.
- */
-export function calculateDate(now: Date): void {
-  const finish = fieldById('finishDate', 'firstPage').value;
-  byId('daysToGo', 'project_firstPage').textContent = daysToGoText(finish, now);
+/** The elements the days computation reads and writes. */
+export interface DateCells {
+  readonly finishDate: HTMLInputElement;
+  readonly daysToGo: HTMLElement;
+}
+
+/** `calculateDate`: writes into `daysToGo` the days from `now` to the finish date. */
+export function calculateDate(cells: DateCells, now: Date): void {
+  cells.daysToGo.textContent = daysToGoText(cells.finishDate.value, now);
 }
