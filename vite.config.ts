@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { precachePlugin } from './scripts/precache-plugin.js';
+import { e2ePages } from './e2e/check-pages/vite-plugin.js';
 
 // Relative asset paths let dist/ run from any static server at any path.
 export default defineConfig({
   base: './',
-  plugins: [precachePlugin()],
+  plugins: [precachePlugin(), e2ePages()],
   build: {
     outDir: process.env.TREADMERE_OUT_DIR ?? 'dist',
     target: 'es2022',

@@ -1,42 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Page } from '@playwright/test';
-import { contractCases } from '../src/platform/sql/contract';
-import type { SqlStatus, SqlValue } from '../src/platform/sql/types';
+import { chromium, test as plainTest } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-
-/** The database check page: the worker client on the device's private file system. */
-class SqlPage {
-  constructor(readonly page: Page) {}
-
-  async open(): Promise<this> {
-    await this.page.goto('e2e/pages/sql.html');
-    return this;
-  }
-
-  /** Waits until the database has settled on a state other than opening. */
-  async settled(): Promise<SqlStatus> {
-    await expect(this.page.locator('#status')).not.toHaveText('opening', { timeout: 10_000 });
-    return this.page.evaluate(() => window.treadmereSql.status());
-  }
-
-  runCase(name: string): Promise<unknown> {
-    return this.page.evaluate((caseName) => window.treadmereSql.run(caseName), name);
-  }
-
-  write(statements: [string, SqlValue[]][]): Promise<unknown> {
-    return this.page.evaluate((list) => window.treadmereSql.write(list), statements);
-  }
-
-  read(sql: string): Promise<unknown> {
-    return this.page.evaluate((text) => window.treadmereSql.read(text), sql);
-  }
-
-  async reload(): Promise<void> {
-    await this.page.reload();
-  }
-}
+import { contractCases } from '../src/platform/sql/contract';
+import type { SqlValue } from '../src/platform/sql/types';
+import { expect, openApp, test } from './fixtures';
+import { HomePage } from './pages/home';
+import { SqlCheckPage } from './pages/sql-check';
+import { StraightStairsPage } from './pages/straight-stairs';
 
 const seed: [string, SqlValue[]][] = [
   [
@@ -54,7 +26,7 @@ const seeded = [
 test.describe('the worker client keeps the contract in Chromium', () => {
   for (const contract of contractCases) {
     test(`${contract.name} (${contract.why})`, async ({ page }) => {
-      const db = await new SqlPage(page).open();
+      const db = await new SqlCheckPage(page).open();
       expect(await db.settled()).toEqual({ state: 'ready' });
       expect(await db.runCase(contract.name)).toEqual(contract.expected);
     });
@@ -63,10 +35,10 @@ test.describe('the worker client keeps the contract in Chromium', () => {
 
 test.describe('persistence', () => {
   test('rows written survive a reload of the page', async ({ page }) => {
-    const db = await new SqlPage(page).open();
+    const db = await new SqlCheckPage(page).open();
     await db.settled();
     expect(await db.write(seed)).toBe('committed');
-    await db.reload();
+    await page.reload();
     expect(await db.settled()).toEqual({ state: 'ready' });
     expect(await db.read('SELECT * FROM kept ORDER BY sid')).toEqual(seeded);
   });
@@ -81,13 +53,13 @@ test.describe('persistence', () => {
       });
     try {
       const first = await launch();
-      const before = await new SqlPage(first.pages()[0] ?? (await first.newPage())).open();
+      const before = await new SqlCheckPage(first.pages()[0] ?? (await first.newPage())).open();
       await before.settled();
       expect(await before.write(seed)).toBe('committed');
       await first.close();
 
       const second = await launch();
-      const after = await new SqlPage(second.pages()[0] ?? (await second.newPage())).open();
+      const after = await new SqlCheckPage(second.pages()[0] ?? (await second.newPage())).open();
       expect(await after.settled()).toEqual({ state: 'ready' });
       expect(await after.read('SELECT * FROM kept ORDER BY sid')).toEqual(seeded);
       await second.close();
@@ -101,12 +73,15 @@ test.describe('a second tab', () => {
   test('waits, says the projects are open elsewhere, and takes over when the first closes', async ({
     context,
   }) => {
-    const first = await new SqlPage(await context.newPage()).open();
+    const first = await new SqlCheckPage(await context.newPage()).open();
     expect(await first.settled()).toEqual({ state: 'ready' });
     expect(await first.write(seed)).toBe('committed');
 
-    const second = await new SqlPage(await context.newPage()).open();
+    const second = await new SqlCheckPage(await context.newPage()).open();
     expect(await second.settled()).toEqual({ state: 'busy-elsewhere' });
+    await expect(second.words()).toHaveText(
+      'The projects are open in another tab or window of this app. Close it there to work on them here.',
+    );
     expect(
       await second.write([['INSERT INTO kept (name) VALUES (?)', ['from the second tab']]]),
     ).toEqual({
@@ -120,4 +95,65 @@ test.describe('a second tab', () => {
     await expect(second.page.locator('#status')).toHaveText('ready', { timeout: 10_000 });
     expect(await second.read('SELECT * FROM kept ORDER BY sid')).toEqual(seeded);
   });
+});
+
+test.describe('the app', () => {
+  test('creates its twelve tables in the device database at start-up', async ({ context }) => {
+    const tables = [
+      'dataBase',
+      'estimate_1',
+      ...Array.from({ length: 10 }, (_, i) => `part_${i + 1}`),
+    ];
+    await expect
+      .poll(async () => {
+        const app = await context.newPage();
+        await openApp(app);
+        await expect
+          .poll(() => app.evaluate(async () => (await navigator.locks.query()).held?.length))
+          .toBe(1);
+        await app.waitForTimeout(300);
+        await app.close();
+        const check = await new SqlCheckPage(await context.newPage()).open('estimateProject');
+        await check.settled();
+        const names = await check.read(
+          "SELECT name FROM sqlite_schema WHERE name <> 'sqlite_sequence' ORDER BY rowid",
+        );
+        await check.page.close();
+        return names;
+      })
+      .toEqual(tables.map((name) => ({ name })));
+  });
+
+  // The engine's loader writes its failure to the console, as it should: these two use plain tests.
+  plainTest(
+    'starts and calculates when the database engine cannot be loaded',
+    async ({ page, context }) => {
+      await context.route('**/*.wasm', (route) => route.abort());
+      const home = new HomePage(page);
+      await home.open();
+      await home.choose('Calculate (straight stairs)', 'stairsCalculations');
+      const stairs = new StraightStairsPage(page);
+      await stairs.fill({ r_a: '2600', g_a: '3000', q_a: '13' });
+      expect(await stairs.cells(['stair_slope', 'stair_angle'])).toEqual(['3844', '51.3']);
+    },
+  );
+
+  plainTest(
+    'says in words why projects cannot be stored when the engine cannot be loaded',
+    async ({ page, context }) => {
+      await context.route('**/*.wasm', (route) => route.abort());
+      const db = await new SqlCheckPage(page).open();
+      expect(await db.settled()).toMatchObject({ state: 'unavailable', reason: 'engine' });
+      await expect(db.words()).toHaveText(
+        'Projects cannot be stored in this browser because the database engine could not be started. The calculators work as usual.',
+      );
+      expect(await db.write([['SELECT 1', []]])).toEqual({
+        rolledBack: {
+          code: 14,
+          message:
+            'projects cannot be stored in this browser because the database engine could not be started',
+        },
+      });
+    },
+  );
 });

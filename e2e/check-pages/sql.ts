@@ -2,13 +2,20 @@
 // a way to run statements, reachable from the tests through window.treadmereSql.
 import { browserSqlClient } from '../../src/platform/sql/browser';
 import { contractCases, query, transact } from '../../src/platform/sql/contract';
+import { statusText } from '../../src/platform/sql/status';
 import type { SqlRow, SqlStatus, SqlValue } from '../../src/platform/sql/types';
 
 const client = browserSqlClient();
-const db = client.openDatabase('contract', '1.0', 'Contract', 1_000_000);
+// `?db=estimateProject` looks at the app's own database, once the app's page has let it go.
+const name = new URLSearchParams(location.search).get('db') ?? 'contract';
+const db = client.openDatabase(name, '1.0', 'Check', 1_000_000);
 const shown = document.getElementById('status');
 client.onStatus((status) => {
   if (shown) shown.textContent = status.state;
+});
+const words = document.getElementById('words');
+client.onStatus((status) => {
+  if (words) words.textContent = statusText(status);
 });
 
 const api = {

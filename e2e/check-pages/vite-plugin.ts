@@ -15,7 +15,10 @@ export function e2ePages(): Plugin {
       return {
         build: {
           rolldownOptions: {
-            input: { index: resolve(root, 'index.html'), sql: resolve(root, 'e2e/pages/sql.html') },
+            input: {
+              index: resolve(root, 'index.html'),
+              sql: resolve(root, 'e2e/check-pages/sql.html'),
+            },
           },
         },
       };

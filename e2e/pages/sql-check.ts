@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+import type { SqlStatus, SqlValue } from '../../src/platform/sql/types';
+
+/** The database check page: the worker client on the device's private file system. */
+export class SqlCheckPage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the page on its own database, or on the app's with `estimateProject`. */
+  async open(database?: string): Promise<this> {
+    await this.page.goto(`e2e/check-pages/sql.html${database ? `?db=${database}` : ''}`);
+    return this;
+  }
+
+  /** Waits until the database has settled on a state other than opening. */
+  async settled(): Promise<SqlStatus> {
+    await expect(this.page.locator('#status')).not.toHaveText('opening', { timeout: 10_000 });
+    return this.page.evaluate(() => window.treadmereSql.status());
+  }
+
+  /** The status as the screens would say it. */
+  words() {
+    return this.page.locator('#words');
+  }
+
+  runCase(name: string): Promise<unknown> {
+    return this.page.evaluate((caseName) => window.treadmereSql.run(caseName), name);
+  }
+
+  write(statements: [string, SqlValue[]][]): Promise<unknown> {
+    return this.page.evaluate((list) => window.treadmereSql.write(list), statements);
+  }
+
+  read(sql: string): Promise<unknown> {
+    return this.page.evaluate((text) => window.treadmereSql.read(text), sql);
+  }
+}
