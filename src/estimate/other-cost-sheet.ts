@@ -1,0 +1,94 @@
+import type { Setup } from '../shell/app';
+import { columnTable, type ColumnDef } from '../toolkit/column-table';
+import { byId, onEdit } from '../toolkit/elements';
+import { h } from '../toolkit/h';
+import { header, screen } from '../toolkit/header';
+import { popup } from '../toolkit/popup';
+import type { ScreenDef } from '../toolkit/screens';
+import { SHEET_ROWS, SHEET_SUM_GROUP, type SheetRowIds } from './other-cost-rows';
+import { rowTotalText, sheetTotal } from './other-cost-totals';
+import { bindPricedLine, sheetFooter, sheetField, singleLineFields } from './sheet-parts';
+
+const SCREEN = 'thirthPage';
+
+/** The sheet's columns in screen order; the row number gives way first on a narrow phone. */
+const COLUMNS: readonly ColumnDef[] = [
+  { heading: 'id', title: 'id', width: '10%', priority: 5, minWidth: 40, rowHeading: true },
+  { heading: 'name', title: 'name', width: '40%', priority: 1, minWidth: 110 },
+  { heading: 'quantity', title: 'quantity', width: '15%', priority: 2, minWidth: 64 },
+  {
+    heading: h('abbr', { title: 'price' }, 'price'),
+    title: 'price',
+    width: '15%',
+    priority: 3,
+    minWidth: 64,
+  },
+  { heading: 'sum', title: 'sum', width: '20%', priority: 4, minWidth: 72 },
+];
+
+function sheetRow(row: SheetRowIds) {
+  return [
+    String(row.row),
+    sheetField(row.name, `name ${row.row}`),
+    sheetField(row.quantity, `quantity ${row.row}`),
+    sheetField(row.price, `price ${row.row}`),
+    h('span', { id: row.sum, class: `${SHEET_SUM_GROUP} result sheet-sum` }, '0.0'),
+  ];
+}
+
+/** The other-cost sheet `thirthPage`: 25 priced rows, their total, "Save extra cost". */
+export const otherCostSheetScreen: ScreenDef = {
+  id: SCREEN,
+  build: () => {
+    const hiddenTotal = h('span', { id: 'toatal_tableEstimate' });
+    hiddenTotal.hidden = true;
+    return screen(
+      header({
+        title: h('span', { class: 'est_h1' }, 'New project'),
+        back: 'project_firstPage',
+        backId: 'gumb_1',
+      }),
+      h('h3', { id: 'h3_total', class: 'sheet-total', 'aria-live': 'polite' }),
+      hiddenTotal,
+      columnTable({
+        id: 'tableEstimate',
+        chooserLabel: 'Columns…',
+        columns: COLUMNS,
+        rows: SHEET_ROWS.map(sheetRow),
+      }),
+      popup('save_2', 'Data were saved.'),
+      sheetFooter('btn_extraCost_save', 'Save extra cost'),
+    );
+  },
+};
+
+/**
+ * Row sums on every edit of a row's quantity or price, then the sheet total on every edit of
+ * any single-line or date field of the app, so the total already holds the new row sum.
+ */
+export const otherCostTotalsSetup: Setup = {
+  name: 'other-cost sheet totals',
+  run() {
+    // calculateRowTotal: one handler per row.
+    for (const row of SHEET_ROWS)
+      bindPricedLine(
+        { quantity: row.quantity, price: row.price, cell: row.sum },
+        SCREEN,
+        rowTotalText,
+        `while computing the sum of other-cost row ${row.row}`,
+      );
+    // calculateSheetTotal
+    const sums = SHEET_ROWS.map((row) => byId(row.sum, SCREEN));
+    const heading = byId('h3_total', SCREEN);
+    const hidden = byId('toatal_tableEstimate', SCREEN);
+    onEdit(
+      singleLineFields(),
+      () => {
+        const total = sheetTotal(sums.map((cell) => cell.textContent ?? ''));
+        heading.textContent = total.heading;
+        hidden.textContent = total.total;
+      },
+      'while computing the other-cost total',
+    );
+  },
+};

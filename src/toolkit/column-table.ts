@@ -1,0 +1,150 @@
+import { on } from './elements';
+import { guarded } from './errors';
+import { h, type Child } from './h';
+
+/** Priority of a column: 1 gives way last on a narrow screen, 5 first. */
+export type ColumnPriority = 1 | 2 | 3 | 4 | 5;
+
+/** One column of a column-toggle table. */
+export interface ColumnDef {
+  /** The header cell's content. */
+  readonly heading: Child;
+  /** The column's name in the chooser. */
+  readonly title: string;
+  /** Its share of the table's width, as a CSS length ('40%'). */
+  readonly width: string;
+  readonly priority: ColumnPriority;
+  /** The width in CSS pixels below which its cells are no longer readable or tappable. */
+  readonly minWidth: number;
+  /** Its cells head their rows (`th scope="row"`). */
+  readonly rowHeading?: boolean;
+}
+
+export interface ColumnTableOptions {
+  readonly id: string;
+  /** The chooser button's text. */
+  readonly chooserLabel: string;
+  readonly columns: readonly ColumnDef[];
+  /** The cells' contents, one array per row, one entry per column. */
+  readonly rows: ReadonlyArray<readonly Child[]>;
+}
+
+/** The user's choice for a column: shown, hidden, or left to the screen width (undefined). */
+export type ColumnChoice = boolean | undefined;
+
+/**
+ * Which columns show at a width (CSS pixels): those the user chose, then the others in order of
+ * priority (ties by position) while their minimum widths still fit. At least one column shows.
+ */
+export function shownColumns(
+  columns: ReadonlyArray<Pick<ColumnDef, 'priority' | 'minWidth'>>,
+  width: number,
+  choices: readonly ColumnChoice[],
+): boolean[] {
+  const shown = columns.map((_, i) => choices[i] === true);
+  let used = columns.reduce((total, column, i) => (shown[i] ? total + column.minWidth : total), 0);
+  const auto = columns
+    .map((column, i) => ({ column, i }))
+    .filter(({ i }) => choices[i] === undefined)
+    .sort((a, b) => a.column.priority - b.column.priority || a.i - b.i);
+  for (const { column, i } of auto) {
+    if (used + column.minWidth > width) break;
+    shown[i] = true;
+    used += column.minWidth;
+  }
+  if (!shown.includes(true) && auto.length > 0) shown[auto[0]!.i] = true;
+  return shown;
+}
+
+/**
+ * A table whose columns give way by priority on a narrow screen, with a chooser through which
+ * the user shows or hides each column. The layout follows the table's own width, so it is right
+ * on a phone held either way and waits while its screen is hidden.
+ */
+export function columnTable(options: ColumnTableOptions): HTMLElement {
+  const { columns } = options;
+  const choices: ColumnChoice[] = columns.map(() => undefined);
+  const headCells = columns.map((column) => h('th', { scope: 'col' }, column.heading));
+  headCells.forEach((cell, i) => (cell.style.width = columns[i]!.width));
+  const bodyRows = options.rows.map((cells) =>
+    h(
+      'tr',
+      {},
+      ...columns.map((column, i) =>
+        column.rowHeading ? h('th', { scope: 'row' }, cells[i]) : h('td', {}, cells[i]),
+      ),
+    ),
+  );
+  const table = h(
+    'table',
+    { id: options.id, class: 'column-table' },
+    h('thead', {}, h('tr', {}, ...headCells)),
+    h('tbody', {}, ...bodyRows),
+  );
+  const boxes = columns.map((column) =>
+    h('input', { type: 'checkbox', 'aria-label': column.title }),
+  );
+  const chooser = h(
+    'fieldset',
+    { class: 'column-chooser', id: `${options.id}-columns` },
+    h('legend', {}, options.chooserLabel),
+    ...columns.map((column, i) =>
+      h('label', { class: 'option' }, boxes[i], h('span', {}, column.title)),
+    ),
+  );
+  chooser.hidden = true;
+  const toggle = h(
+    'button',
+    {
+      type: 'button',
+      class: 'btn column-toggle',
+      'aria-expanded': 'false',
+      'aria-controls': chooser.id,
+    },
+    options.chooserLabel,
+  );
+  const wrapper = h(
+    'div',
+    { class: 'column-table-wrap' },
+    h('div', { class: 'column-table-bar' }, toggle),
+    chooser,
+    table,
+  );
+
+  let lastWidth = 0;
+  const layout = (): void => {
+    const width = wrapper.clientWidth || lastWidth;
+    if (width === 0) return;
+    lastWidth = width;
+    const shown = shownColumns(columns, width, choices);
+    shown.forEach((visible, i) => {
+      boxes[i]!.checked = visible;
+      headCells[i]!.hidden = !visible;
+      for (const row of bodyRows) (row.cells[i] as HTMLElement).hidden = !visible;
+    });
+  };
+  boxes.forEach((box, i) =>
+    on(
+      box,
+      'change',
+      () => {
+        choices[i] = box.checked;
+        layout();
+      },
+      'while choosing the columns of a table',
+    ),
+  );
+  on(
+    toggle,
+    'click',
+    () => {
+      chooser.hidden = !chooser.hidden;
+      toggle.setAttribute('aria-expanded', String(!chooser.hidden));
+    },
+    'while opening the column chooser',
+  );
+  const relayout = guarded('while laying out a table', layout);
+  if (typeof ResizeObserver === 'function') new ResizeObserver(() => relayout()).observe(wrapper);
+  else window.addEventListener('resize', () => relayout());
+  return wrapper;
+}
