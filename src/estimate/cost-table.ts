@@ -1,13 +1,5 @@
-import {
-  cell,
-  field,
-  named,
-  tableFamily,
-  type Column,
-  type NamedOperations,
-  type TableEnv,
-  type TableMapping,
-} from './table-family';
+import { named, tableFamily, type NamedOperations, type TableEnv } from './table-family';
+import { cell, field, type Column, type TableMapping } from './table-mapping';
 
 const ROWS = Array.from({ length: 25 }, (_, i) => i + 1);
 

@@ -1,13 +1,5 @@
-import {
-  cell,
-  field,
-  named,
-  tableFamily,
-  type Column,
-  type Outcome,
-  type TableEnv,
-  type TableMapping,
-} from './table-family';
+import { named, tableFamily, type Outcome, type TableEnv } from './table-family';
+import { cell, field, type Column, type TableMapping } from './table-mapping';
 
 /** The part numbers 1 … 10; part N keeps its screen ids under the suffix N − 1. */
 export const PART_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;

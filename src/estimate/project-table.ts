@@ -1,15 +1,12 @@
 import { byId } from '../toolkit/elements';
 import {
-  cell,
-  field,
   named,
   tableFamily,
-  type Column,
   type NamedOperations,
   type Outcome,
   type TableEnv,
-  type TableMapping,
 } from './table-family';
+import { cell, field, type Column, type TableMapping } from './table-mapping';
 
 /** The run storage key of the name of the project created last in this run of the app. */
 export const LAST_PROJECT_NAME = 'proj_name';

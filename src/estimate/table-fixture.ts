@@ -1,7 +1,7 @@
 import { COST_TABLE } from './cost-table';
 import { PART_NUMBERS, partTable } from './part-tables';
 import { PROJECT_TABLE } from './project-table';
-import type { Source, Target } from './table-family';
+import type { Source, Target } from './table-mapping';
 
 /**
  * For tests: every field (an input) and result cell (a span) that the twelve tables read or
