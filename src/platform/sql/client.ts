@@ -80,7 +80,12 @@ class TransactionQueue {
 
   private async drain(): Promise<void> {
     for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
-      await runTransaction(this.connection, next);
+      try {
+        await runTransaction(this.connection, next);
+      } catch (error) {
+        // A fault of this client itself: told once, and the transactions behind still run.
+        setTimeout(() => reportError('in the database client', error), 0);
+      }
     }
     this.draining = false;
   }
