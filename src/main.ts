@@ -3,7 +3,14 @@ import { browserPlatform } from './platform/platform';
 import type { StartupPlan } from './shell/app';
 import { fetchCatalogue } from './shell/catalogue';
 import { showErrorNotice } from './shell/error-notice';
+import { galleryScreen } from './shell/gallery';
+import { guideScreen } from './shell/guide';
+import { guideTopicScreens } from './shell/guide-topics';
 import { homeScreen } from './shell/home';
+import { infoPanel, slideshowSetup } from './shell/info-panel';
+import { languageScreen } from './shell/language-chooser';
+import { promotedApps } from './shell/promoted-apps';
+import { screenInitSetup } from './shell/screen-init';
 import { startApp } from './shell/startup';
 import { registerServiceWorker } from './shell/update-notice';
 import { straightStairsScreen, straightStairsSetup } from './stairs/straight-stairs';
@@ -21,11 +28,21 @@ const nav = new Navigator(root);
 
 /** Screens in definition order, and the set-ups in the fixed start-up order. */
 const plan = (): StartupPlan => ({
-  screens: [homeScreen(), straightStairsScreen, helicalStairsScreen, drawStairsScreen],
+  screens: [
+    homeScreen({ panel: infoPanel(), below: promotedApps() }),
+    straightStairsScreen,
+    helicalStairsScreen,
+    drawStairsScreen,
+    galleryScreen,
+    guideScreen,
+    ...guideTopicScreens,
+    languageScreen,
+  ],
   setups: [
     // straight stairs
     straightStairsSetup,
     // baluster gaps and start points (also starts the side panel's slideshow)
+    slideshowSetup,
     // baluster length
     // helical stairs
     helicalStairsSetup,
@@ -36,6 +53,8 @@ const plan = (): StartupPlan => ({
     // other-cost sheet totals
     // part-list totals
     // the ten part tables, part 1 to part 10
+    // at each screen's first showing: side panel, language chooser, outside links, map links
+    screenInitSetup,
   ],
 });
 

@@ -47,6 +47,15 @@ describe('Navigator', () => {
     expect(seen.mock.calls.map(([id]) => id)).toEqual(['b', 'c']);
   });
 
+  test('a listener that stopped listening hears no later first showing', () => {
+    const seen = vi.fn();
+    const stop = nav.onFirstShow(seen);
+    nav.show('b');
+    stop();
+    nav.show('c');
+    expect(seen.mock.calls.map(([id]) => id)).toEqual(['b']);
+  });
+
   test('a named Back that matches the entry behind goes back in the history', async () => {
     (document.getElementById('a-to-b') as HTMLElement).click();
     expect(visible()).toEqual(['b']);

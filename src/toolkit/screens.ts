@@ -68,9 +68,16 @@ export class Navigator {
     this.shown = undefined;
   }
 
-  /** Listens for the first showing of each screen. */
-  onFirstShow(listener: (id: string) => void): void {
+  /**
+   * Listens for the first showing of each screen. Returns the function that stops listening:
+   * the navigator outlives a restart, so a set-up hands it to `onDispose`.
+   */
+  onFirstShow(listener: (id: string) => void): () => void {
     this.firstShowListeners.push(listener);
+    return () => {
+      const at = this.firstShowListeners.indexOf(listener);
+      if (at >= 0) this.firstShowListeners.splice(at, 1);
+    };
   }
 
   /** The id of the screen shown now. */
