@@ -14,6 +14,9 @@ import { screenInitSetup } from './shell/screen-init';
 import { startApp } from './shell/startup';
 import { registerServiceWorker } from './shell/update-notice';
 import { straightStairsScreen, straightStairsSetup } from './stairs/straight-stairs';
+import { balusterGapsScreen, balusterGapsSetup } from './balustrade/baluster-gaps';
+import { startPointsScreen, startPointsSetup } from './balustrade/start-points';
+import { balusterLengthScreen, balusterLengthSetup } from './balustrade/baluster-length';
 import { helicalStairsScreen, helicalStairsSetup } from './stairs/helical-stairs';
 import { drawStairsScreen, drawStairsSetup } from './stairs/draw-stairs';
 import { setErrorSink } from './toolkit/errors';
@@ -31,6 +34,9 @@ const plan = (): StartupPlan => ({
   screens: [
     homeScreen({ panel: infoPanel(), below: promotedApps() }),
     straightStairsScreen,
+    balusterGapsScreen,
+    startPointsScreen,
+    balusterLengthScreen,
     helicalStairsScreen,
     drawStairsScreen,
     galleryScreen,
@@ -42,8 +48,11 @@ const plan = (): StartupPlan => ({
     // straight stairs
     straightStairsSetup,
     // baluster gaps and start points (also starts the side panel's slideshow)
+    balusterGapsSetup,
+    startPointsSetup,
     slideshowSetup,
     // baluster length
+    balusterLengthSetup,
     // helical stairs
     helicalStairsSetup,
     // setting-out on the table

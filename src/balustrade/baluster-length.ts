@@ -1,0 +1,58 @@
+import { toNumber } from '../numeric';
+import type { Setup } from '../shell/app';
+import { byId, onEdit } from '../toolkit/elements';
+import { picture, resultRow, resultTable } from '../toolkit/form';
+import { h } from '../toolkit/h';
+import { header, screen } from '../toolkit/header';
+import { helpField } from '../toolkit/help-field';
+import { keyed } from '../toolkit/keyed';
+import type { ScreenDef } from '../toolkit/screens';
+import { balusterLength, type BalusterInputs } from './calculate-baluster';
+import { bindFields, type FieldMap } from './field-map';
+
+const SCREEN = 'baluster';
+
+const FIELDS = {
+  a: ['A', 'A:', 'A = Length from step to top of handrail(normally 900mm).'],
+  b1: ['b1', 'b1:', 'b1 = gap between step and bottom rail(around 20mm).'],
+  b2: ['b2', 'b2:', 'b2 = bottom rail thickness (normally 10 or 12mm).'],
+  t1: ['tt1', 't1:', 't1 = top handrail thickness.'],
+  t2: ['tt2', 't2:', 't2 = top rail thickness (normally 10 or 12mm).'],
+  angle: ['bal_angle', 'angle:', 'angle = stairs angle.'],
+} as const satisfies FieldMap<keyof BalusterInputs>;
+
+/** The baluster-length screen: six fields with help, the length L and the drawing. */
+export const balusterLengthScreen: ScreenDef = {
+  id: SCREEN,
+  build: () =>
+    screen(
+      header({ title: keyed('span', 'balusterLength', 'Baluster length'), back: 'home' }),
+      h(
+        'div',
+        { id: 'baluster1', class: 'inputs' },
+        ...Object.values(FIELDS).map(([id, label, help]) => helpField({ id, label, help })),
+      ),
+      resultTable(resultRow('L (baluster length)', 'L', '---')),
+      picture(
+        'assets/cad/baluster.svg',
+        'Baluster on a stair: A, b1, b2, t1, t2, the angle and the baluster length L',
+      ),
+    ),
+};
+
+/** Every edit recomputes L when all six inputs are set values; otherwise L keeps its text. */
+export const balusterLengthSetup: Setup = {
+  name: 'baluster length',
+  run() {
+    const fields = bindFields(FIELDS, SCREEN, toNumber);
+    const cell = byId('L', SCREEN);
+    onEdit(
+      fields.inputs,
+      () => {
+        const length = balusterLength(fields.read());
+        if (length !== null) cell.textContent = length;
+      },
+      'while computing the baluster length',
+    );
+  },
+};

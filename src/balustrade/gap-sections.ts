@@ -1,0 +1,114 @@
+import { byId, on } from '../toolkit/elements';
+import { fadeIn, fadeOut } from '../toolkit/fade';
+import { resultRow, resultTable } from '../toolkit/form';
+import { h } from '../toolkit/h';
+import type { Section } from './calculate-gaps';
+import { bindFields, fieldsOf, type BoundFields, type FieldMap } from './field-map';
+
+/** The sections of pattern C; four at most. */
+export const SECTION_NUMBERS = [1, 2, 3, 4] as const;
+const LAST = SECTION_NUMBERS.length;
+
+function sectionFields(n: number): FieldMap<keyof Section> {
+  return {
+    width: [`width_S${n}`, 'Width'],
+    posts: [`postQuan_S${n}`, 'Post quantity'],
+    barsA: [`barQuanA_S${n}`, 'Bar A quantity'],
+    barsB: [`barQuanB_S${n}`, 'Bar B quantity'],
+  };
+}
+
+/** Section n: its bar, four fields, its gap, "Close section" (from 2) and "Add section" (to 3). */
+export function sectionBlock(n: number): HTMLElement {
+  const close =
+    n > 1
+      ? h(
+          'button',
+          { type: 'button', class: 'btn', id: `btnClose_${n}`, 'aria-controls': `section_${n}` },
+          'Close section',
+        )
+      : null;
+  const add =
+    n < LAST
+      ? h(
+          'button',
+          {
+            type: 'button',
+            class: 'btn btn-primary',
+            id: `btnSectionAdd_${n}`,
+            'aria-controls': `section_${n + 1}`,
+          },
+          'Add section',
+        )
+      : null;
+  const block = h(
+    'div',
+    { id: `section_${n}`, class: 'gap-section', role: 'group', 'aria-labelledby': `bar_S${n}` },
+    h('h4', { class: 'section-bar', id: `bar_S${n}` }, `Section ${n}`),
+    h('div', { class: 'inputs' }, ...fieldsOf(sectionFields(n))),
+    resultTable(resultRow('Gap', `gap_S${n}`, '--')),
+    h('div', { class: 'section-buttons' }, close, add),
+  );
+  block.hidden = n > 1;
+  return block;
+}
+
+/** One section's fields, read without sign, and its gap cell. */
+export interface BoundSection extends BoundFields<keyof Section> {
+  readonly gap: HTMLElement;
+}
+
+/** Resolves the fields and the gap cell of every section. */
+export function bindSections(owner: string, convert: (text: string) => number): BoundSection[] {
+  return SECTION_NUMBERS.map((n) => ({
+    ...bindFields(sectionFields(n), owner, convert),
+    gap: byId(`gap_S${n}`, owner),
+  }));
+}
+
+/**
+ * "Add section" in section n reveals section n+1 (slowly) and hides itself (quickly).
+ * "Close section" hides its section, empties its fields and shows the previous "Add section";
+ * the hidden gap keeps its text, so a closed section that is shown again has its gaps
+ * recomputed first and never shows the gap of fields that were emptied.
+ */
+export function bindSectionButtons(
+  owner: string,
+  sections: readonly BoundSection[],
+  refreshGaps: () => void,
+): void {
+  const block = (n: number): HTMLElement => byId(`section_${n}`, owner);
+  const closed = new Set<number>();
+  for (const n of SECTION_NUMBERS) {
+    if (n < LAST) {
+      const add = byId(`btnSectionAdd_${n}`, owner);
+      const next = block(n + 1);
+      on(
+        add,
+        'click',
+        () => {
+          fadeIn(next, 'slow');
+          fadeOut(add, 'fast');
+          if (closed.delete(n + 1)) refreshGaps();
+        },
+        'while adding a section',
+      );
+    }
+    if (n > 1) {
+      const own = block(n);
+      const previousAdd = byId(`btnSectionAdd_${n - 1}`, owner);
+      const inputs = sections[n - 1]?.inputs ?? [];
+      on(
+        byId(`btnClose_${n}`, owner),
+        'click',
+        () => {
+          fadeOut(own, 'fast');
+          for (const input of inputs) input.value = '';
+          closed.add(n);
+          fadeIn(previousAdd, 'slow');
+        },
+        'while closing a section',
+      );
+    }
+  }
+}

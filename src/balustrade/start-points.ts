@@ -1,0 +1,131 @@
+import { toAbsNumber } from '../numeric';
+import type { Setup } from '../shell/app';
+import { collapsible } from '../toolkit/collapsible';
+import { byId, onEdit } from '../toolkit/elements';
+import { picture, resultRow, resultTable } from '../toolkit/form';
+import { h } from '../toolkit/h';
+import { header, screen } from '../toolkit/header';
+import { keyed } from '../toolkit/keyed';
+import type { ScreenDef } from '../toolkit/screens';
+import {
+  furtherText,
+  startPointsOne,
+  startPointsTwo,
+  type RunOne,
+  type RunTwo,
+  type StartPoints,
+} from './calculate-start-points';
+import { bindFields, fieldsOf, type FieldMap } from './field-map';
+
+const SCREEN = 'startPoints';
+
+/** A box of the screen: its number, heading, fields, calculation and drawing. */
+interface Box<K extends string> {
+  readonly n: 1 | 2;
+  readonly heading: string;
+  readonly fields: FieldMap<K>;
+  readonly calculate: (values: Record<K, number>) => StartPoints;
+  readonly drawing: string;
+  readonly alt: string;
+}
+
+const BOX_1: Box<keyof RunOne> = {
+  n: 1,
+  heading: 'Simple Balustrade',
+  fields: {
+    angle: ['angle_B1', 'Angle'],
+    width: ['width_B1', 'Width'],
+    start: ['A_B1', 'Start A'],
+    diameter: ['barDiameter_B1', 'Bar diameter'],
+    quantity: ['barQuantity_B1', 'Quantity'],
+  },
+  calculate: (run) => startPointsOne(run),
+  drawing: 'balustrade_4',
+  alt: 'Raked balustrade of one bar kind: angle, width, start A, gap, length and start points',
+};
+
+const BOX_2: Box<keyof RunTwo> = {
+  n: 2,
+  heading: 'Balustrade differnt balusters',
+  fields: {
+    angle: ['angle_B2', 'Angle'],
+    width: ['width_B2', 'Width'],
+    start: ['A_B2', 'Start A'],
+    diameterA: ['barDiameter_B2', 'Bar diameter A'],
+    diameterB: ['barDiameterB_B2', 'Bar B diameter'],
+    quantityA: ['barQuantity_B2', 'Bar A quantity'],
+    quantityB: ['barQuantityB_B2', 'Bar B quantity'],
+  },
+  calculate: (run) => startPointsTwo(run),
+  drawing: 'balustrade_5',
+  alt: 'Raked balustrade of bars A and B: angle, width, start A, gap, length and start points',
+};
+
+function boxBlock<K extends string>(box: Box<K>): HTMLElement {
+  return collapsible(
+    { heading: box.heading, open: true },
+    h('div', { id: `box_${box.n}`, class: 'inputs' }, ...fieldsOf(box.fields)),
+    resultTable(
+      resultRow('Gap', `gap_B${box.n}`, '--'),
+      resultRow('Length', `length_B${box.n}`, '--'),
+    ),
+    h(
+      'table',
+      { id: `box${box.n}_T2`, class: 'results start-points' },
+      h('caption', {}, 'Calculate start points'),
+      h('tbody', {}),
+    ),
+    picture(`assets/cad/${box.drawing}.svg`, box.alt),
+  );
+}
+
+/** The start-points screen: a box for one bar kind and a box for two. */
+export const startPointsScreen: ScreenDef = {
+  id: SCREEN,
+  build: () =>
+    screen(
+      header({ title: keyed('span', 'startPoint', 'Start Points'), back: 'home' }),
+      boxBlock(BOX_1),
+      boxBlock(BOX_2),
+    ),
+};
+
+function tableRows(points: StartPoints): HTMLTableRowElement[] {
+  const rows = points.rows.map(([name, value]) =>
+    h('tr', {}, h('th', { scope: 'row' }, name), h('td', { class: 'result' }, value)),
+  );
+  if (points.further > 0)
+    rows.push(
+      h('tr', { class: 'start-points-more' }, h('td', { colspan: 2 }, furtherText(points.further))),
+    );
+  return rows;
+}
+
+/** Each box recomputes on every edit of its own fields: the table, then length, then gap. */
+function bindBox<K extends string>(box: Box<K>): void {
+  const fields = bindFields(box.fields, SCREEN, toAbsNumber);
+  const table = byId<HTMLTableElement>(`box${box.n}_T2`, SCREEN);
+  const body = table.tBodies[0];
+  if (!body) throw new Error(`${SCREEN}: table "${table.id}" has no body`);
+  const length = byId(`length_B${box.n}`, SCREEN);
+  const gap = byId(`gap_B${box.n}`, SCREEN);
+  onEdit(
+    fields.inputs,
+    () => {
+      const points = box.calculate(fields.read());
+      body.replaceChildren(...tableRows(points));
+      length.textContent = points.length;
+      gap.textContent = points.gap;
+    },
+    `while computing the start points of box ${box.n}`,
+  );
+}
+
+/** Binds both boxes of the start-points screen. */
+export const startPointsSetup: Setup = {
+  name: 'baluster start points',
+  run() {
+    bindBox(BOX_1);
+    bindBox(BOX_2);
+  },
+};
