@@ -3,8 +3,9 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { expect, test } from './fixtures';
+import { byId, expect, test } from './fixtures';
 import { HomePage } from './pages/home';
+import { ProjectPage } from './pages/project';
 import { StraightStairsPage } from './pages/straight-stairs';
 import { BUILT_DIR, E2E_PORT, waitForOfflineCopy } from './service-worker';
 import { startStaticServer, type StaticServer } from './static-server';
@@ -54,6 +55,32 @@ test.describe('offline', () => {
     // Opened from the home screen with a query, the one page still answers.
     await page.goto(`${host.url}?source=homescreen`);
     await expect(page.locator('#home')).toBeVisible();
+  });
+
+  test('a project created and saved offline is found again after another offline reload', async ({
+    page,
+    context,
+  }) => {
+    host = await startStaticServer(E2E_PORT + 4, BUILT_DIR);
+    await page.goto(host.url);
+    await expect(page.locator('#home')).toBeVisible();
+    await waitForOfflineCopy(page);
+    await host.close();
+    await context.setOffline(true);
+    await page.reload();
+
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Offline stairs');
+    await project.fillBasic({ a_1: 'Ana Novak', a_6: '1000' });
+    await project.saveMain();
+    await project.backToSummary();
+
+    await page.reload();
+    await project.openSummary();
+    await project.open('Offline stairs');
+    await expect(byId(page, 'a_1')).toHaveValue('Ana Novak');
+    await expect(byId(page, 'a_6')).toHaveValue('1000');
   });
 
   test('every file of the build answers offline with the bytes that were published', async ({

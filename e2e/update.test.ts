@@ -1,6 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { build, type Plugin } from 'vite';
-import { expect, test } from './fixtures';
+import { byId, expect, test } from './fixtures';
+import { ProjectPage } from './pages/project';
 import { appCaches, E2E_PORT, waitForOfflineCopy } from './service-worker';
 import { startStaticServer, type StaticServer } from './static-server';
 
@@ -36,7 +37,7 @@ test.describe('update', () => {
     Promise.all(RELEASES.map((r) => rm(releaseDir(r), { recursive: true, force: true }))),
   );
 
-  test('a new release is offered, taken on Reload, and what was stored stays', async ({
+  test('a new release is offered, taken on Reload, and the language and projects stay', async ({
     page,
     context,
   }) => {
@@ -46,6 +47,12 @@ test.describe('update', () => {
     await expect(page.locator('#home')).toBeVisible();
     await waitForOfflineCopy(page);
     await expect(release).toHaveAttribute('content', 'A');
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Stairs under A');
+    await project.fillBasic({ a_1: 'Ana Novak', a_6: '1000' });
+    await project.saveMain();
+    await project.backToSummary();
     await page.evaluate(() => localStorage.setItem('language', 'slovensko'));
 
     // Nothing new published: looking for an update finds none, and nothing is offered.
@@ -65,6 +72,12 @@ test.describe('update', () => {
     await expect(page.locator('#home_menu li').first()).toHaveText('Stopnice');
     await expect(page.locator('#update-notice')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('slovensko');
+    // The project saved under A opens under B (the menus now speak Slovenian: go by screen).
+    await page.locator('#home [data-show="project_firstPage"]').click();
+    await project.viewAll();
+    await project.entries().filter({ hasText: 'Stairs under A' }).click();
+    await expect(byId(page, 'a_1')).toHaveValue('Ana Novak');
+    await expect(byId(page, 'a_6')).toHaveValue('1000');
     // Release A's copy is gone once B is in charge.
     await expect.poll(() => appCaches(page)).toHaveLength(1);
 
