@@ -19,6 +19,19 @@ import { startPointsScreen, startPointsSetup } from './balustrade/start-points';
 import { balusterLengthScreen, balusterLengthSetup } from './balustrade/baluster-length';
 import { helicalStairsScreen, helicalStairsSetup } from './stairs/helical-stairs';
 import { drawStairsScreen, drawStairsSetup } from './stairs/draw-stairs';
+import { otherCostSheetScreen, otherCostTotalsSetup } from './estimate/other-cost-sheet';
+import { partListScreen } from './estimate/part-list';
+import { partListTotalsSetup } from './estimate/part-list-totals';
+import { otherCostStorageSetup } from './estimate/other-cost-save';
+import { partTablesSetup } from './estimate/part-tables-setup';
+import { projectDatabase, tableSetups } from './estimate/project-database';
+import { basicDataScreen } from './estimate/basic-data';
+import { deleteConfirmScreen } from './estimate/delete-confirm';
+import { nameDialogScreen } from './estimate/name-dialog';
+import { projectListScreen } from './estimate/project-list';
+import { projectScreensSetup } from './estimate/project-screens';
+import { projectSummaryScreen } from './estimate/project-summary';
+import { browserSqlClient } from './platform/sql/browser';
 import { setErrorSink } from './toolkit/errors';
 import { Navigator } from './toolkit/screens';
 
@@ -28,6 +41,10 @@ if (!root) throw new Error('index.html: no element with id "app"');
 setErrorSink(showErrorNotice);
 const platform = browserPlatform();
 const nav = new Navigator(root);
+// The database worker starts at the tables' first open and loads SQLite while the home screen shows.
+const sql = browserSqlClient();
+const database = projectDatabase(sql, platform);
+const tables = tableSetups(database);
 
 /** Screens in definition order, and the set-ups in the fixed start-up order. */
 const plan = (): StartupPlan => ({
@@ -43,6 +60,13 @@ const plan = (): StartupPlan => ({
     guideScreen,
     ...guideTopicScreens,
     languageScreen,
+    projectSummaryScreen,
+    basicDataScreen,
+    nameDialogScreen,
+    projectListScreen,
+    deleteConfirmScreen,
+    partListScreen,
+    otherCostSheetScreen,
   ],
   setups: [
     // straight stairs
@@ -58,10 +82,18 @@ const plan = (): StartupPlan => ({
     // setting-out on the table
     drawStairsSetup,
     // project screens and the project table
+    tables.project,
+    projectScreensSetup({ database, openDatabase: sql.openDatabase }),
     // other-cost table
+    tables.cost,
+    otherCostStorageSetup(database),
     // other-cost sheet totals
+    otherCostTotalsSetup,
     // part-list totals
+    partListTotalsSetup,
     // the ten part tables, part 1 to part 10
+    tables.parts,
+    partTablesSetup(database),
     // at each screen's first showing: side panel, language chooser, outside links, map links
     screenInitSetup,
   ],

@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Starts counting how often a popup opens (its hidden attribute goes away); the returned
+ * function reads the count so far.
+ */
+export async function countOpenings(page: Page, id: string): Promise<() => Promise<number>> {
+  const key = `openings:${id}`;
+  await page.evaluate(
+    ([id, key]) => {
+      const popup = document.getElementById(id as string) as HTMLElement;
+      const store = window as unknown as Record<string, number>;
+      store[key as string] = 0;
+      new MutationObserver(() => {
+        if (!popup.hidden && popup.dataset.counted !== 'open') store[key as string]! += 1;
+        popup.dataset.counted = popup.hidden ? 'closed' : 'open';
+      }).observe(popup, { attributes: true, attributeFilter: ['hidden'] });
+    },
+    [id, key],
+  );
+  return () => page.evaluate((key) => (window as unknown as Record<string, number>)[key]!, key);
+}
