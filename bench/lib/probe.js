@@ -1,0 +1,214 @@
+// In-page instruments of the benchmark, installed before any script of the page runs. They watch
+// the page from outside the app: mutation observers, event listeners on window, and a wrapper
+// around Worker that sees the database messages pass. Times are performance.now() milliseconds.
+/* global performance, requestAnimationFrame, MessageChannel, MutationObserver, structuredClone, Element */
+(() => {
+  const bench = {};
+  Object.defineProperty(window, '__bench', { value: bench });
+
+  /** Resolves after the next frame has been produced: a task queued from requestAnimationFrame. */
+  const nextPaint = () =>
+    new Promise((done) => {
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now());
+        channel.port2.postMessage(null);
+      });
+    });
+  bench.nextPaint = nextPaint;
+
+  // Start-up: the moment the home screen is in the document and no longer hidden; NaN times when
+  // it is not shown within 20 s.
+  bench.startup = new Promise((done) => {
+    setTimeout(() => done({ shown: NaN, painted: NaN }), 20000);
+    const check = () => {
+      const home = document.getElementById('home');
+      if (!home || home.hidden || !home.isConnected) return false;
+      const shown = performance.now();
+      observer.disconnect();
+      void nextPaint().then((painted) => done({ shown, painted }));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+
+  // The database worker: every request with its statements, every reply, and when it went quiet.
+  const traffic = { sent: [], replies: 0, outstanding: new Set(), lastReply: 0, workers: [] };
+  bench.traffic = traffic;
+  const NativeWorker = window.Worker;
+  if (NativeWorker) {
+    window.Worker = class extends NativeWorker {
+      constructor(...args) {
+        super(...args);
+        traffic.workers.push(this);
+        this.addEventListener('message', (event) => {
+          const data = event.data;
+          if (!data || data.kind !== 'reply' || !traffic.outstanding.has(data.id)) return;
+          traffic.outstanding.delete(data.id);
+          traffic.replies += 1;
+          // The app's own listeners for this message run in this same task; the channel's
+          // task runs after them, so its time includes the callbacks that the reply started.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (traffic.lastReply = performance.now());
+          channel.port2.postMessage(null);
+        });
+      }
+      postMessage(message, ...rest) {
+        if (message && typeof message.id === 'number' && !bench.rawIds.has(message.id)) {
+          traffic.outstanding.add(message.id);
+          traffic.sent.push({ at: performance.now(), message: structuredClone(message) });
+        }
+        return super.postMessage(message, ...rest);
+      }
+    };
+  }
+
+  /** Resolves once no request has been waiting for `quietMs`, with the time of the last reply. */
+  bench.workIdle = (quietMs = 150) =>
+    new Promise((done) => {
+      let quietSince = performance.now();
+      const tick = () => {
+        if (traffic.outstanding.size > 0) quietSince = performance.now();
+        if (performance.now() - quietSince >= quietMs) done(traffic.lastReply);
+        else setTimeout(tick, 10);
+      };
+      tick();
+    });
+
+  // Requests the benchmark itself sends to the worker, with ids far from the app's own.
+  bench.rawIds = new Set();
+  let rawId = 1e9;
+  /** Sends one message to the app's database worker and resolves with its reply and timing. */
+  bench.raw = (message) =>
+    new Promise((done, fail) => {
+      const worker = traffic.workers[0];
+      if (!worker) return fail(new Error('the app has started no worker'));
+      const id = (rawId += 1);
+      bench.rawIds.add(id);
+      const start = performance.now();
+      const listen = (event) => {
+        if (event.data?.kind !== 'reply' || event.data.id !== id) return;
+        worker.removeEventListener('message', listen);
+        bench.rawIds.delete(id);
+        done({ ms: performance.now() - start, reply: event.data });
+      };
+      worker.addEventListener('message', listen);
+      worker.postMessage({ ...message, id });
+    });
+
+  /** The editable fields of every screen, as the app counts them. */
+  const fields = () =>
+    Array.from(document.querySelectorAll('input, textarea')).filter(
+      (el) =>
+        el.tagName === 'TEXTAREA' ||
+        !['radio', 'checkbox', 'button', 'submit', 'reset', 'hidden', 'image', 'file'].includes(
+          el.type,
+        ),
+    );
+  bench.fields = fields;
+
+  /** Gives every field a text of its kind, so that clearing has something to clear. */
+  bench.fillAll = (except = []) => {
+    let count = 0;
+    for (const el of fields()) {
+      if (except.includes(el.id)) continue;
+      el.value = el.type === 'date' ? '2030-01-15' : '12';
+      count += 1;
+    }
+    return count;
+  };
+
+  /** Watches cells; `seen` holds those written since, `last` the time of the latest write. */
+  const watchCells = (ids) => {
+    const state = { seen: new Set(), last: NaN };
+    const observers = ids.map((id) => {
+      const cell = document.getElementById(id);
+      if (!cell) throw new Error(`no element "${id}"`);
+      const note = () => {
+        state.seen.add(id);
+        state.last = performance.now();
+      };
+      const observer = new MutationObserver(note);
+      observer.observe(cell, { subtree: true, childList: true, characterData: true });
+      return { observer, note };
+    });
+    // Records not yet delivered count as written now.
+    state.flush = () => {
+      for (const { observer, note } of observers) if (observer.takeRecords().length > 0) note();
+    };
+    state.stop = () => observers.forEach(({ observer }) => observer.disconnect());
+    state.all = () => state.seen.size === ids.length;
+    return state;
+  };
+
+  /** Waits until `ready()` holds (checked each 5 ms) or the deadline passes. */
+  const until = (ready, deadline) =>
+    new Promise((done) => {
+      const poll = () => (ready() || performance.now() > deadline ? done() : setTimeout(poll, 5));
+      poll();
+    });
+
+  /**
+   * Arms one measurement of typing: from the next key press (its event time) to the moment the
+   * input handlers are done and the last of the cells was written, and to the frame after it.
+   * The result, in ms, appears as the promise `bench.typed`.
+   */
+  bench.armTyping = (cellIds, timeoutMs = 3000) => {
+    const cells = watchCells(cellIds);
+    let start = NaN;
+    let handled = NaN;
+    const onKey = (event) => (start = event.timeStamp);
+    // On window in the bubble phase: after every handler bound to the field itself.
+    const onInput = () => {
+      cells.flush();
+      handled = performance.now();
+    };
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('input', onInput);
+    const armed = performance.now();
+    bench.typed = until(() => !Number.isNaN(handled) && cells.all(), armed + timeoutMs)
+      .then(() => nextPaint())
+      .then((painted) => {
+        cells.stop();
+        window.removeEventListener('keydown', onKey, true);
+        window.removeEventListener('input', onInput);
+        if (!cells.all() || Number.isNaN(handled)) return { written: NaN, painted: NaN };
+        return { written: Math.max(cells.last, handled) - start, painted: painted - start };
+      });
+  };
+
+  /**
+   * Arms one measurement of clearing: from the next click on the button to the moment no field
+   * of any screen holds a text any more, and to the frame after it. Result: `bench.cleared`.
+   */
+  bench.armClear = (buttonId, timeoutMs = 3000) => {
+    let start = NaN;
+    let handled = NaN;
+    const onClick = (event) => {
+      if (event.target instanceof Element && event.target.closest(`[id="${buttonId}"]`)) {
+        start = event.timeStamp;
+      }
+    };
+    const onSubmit = () => (handled = performance.now());
+    window.addEventListener('click', onClick, true);
+    window.addEventListener('submit', onSubmit);
+    const left = () => fields().filter((el) => el.value !== '');
+    const armed = performance.now();
+    bench.cleared = until(() => !Number.isNaN(handled), armed + timeoutMs).then(async () => {
+      window.removeEventListener('click', onClick, true);
+      window.removeEventListener('submit', onSubmit);
+      let cleared = handled;
+      if (left().length > 0) {
+        await until(() => left().length === 0, performance.now() + 1000);
+        cleared = performance.now();
+      }
+      const painted = await nextPaint();
+      const remaining = left().map((el) => el.id || el.name || el.tagName);
+      if (Number.isNaN(handled) || remaining.length > 0) {
+        return { written: NaN, painted: NaN, remaining };
+      }
+      return { written: cleared - start, painted: painted - start, remaining };
+    });
+  };
+})();
