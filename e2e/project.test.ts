@@ -1,4 +1,6 @@
 import { byId, expect, openApp, test } from './fixtures';
+import { OtherCostPage } from './pages/other-cost-sheet';
+import { PartListPage } from './pages/part-list';
 import { BASIC_IDS, ProjectPage } from './pages/project';
 
 // 10:00 UTC on 18 May 2014.
@@ -60,4 +62,142 @@ test.describe('project round trip', () => {
     await project.viewAll();
     await expect(project.entries()).toHaveCount(0);
   });
+});
+
+test.describe('costs and balance', () => {
+  const cases: Array<[string, string, string, string, string, string]> = [
+    ['1000', '24', '12.5', '36.5', '963.5', 'both totals count'],
+    ['1000', '10.1', '20.2', '30.299999999999997', '969.6999999999999', 'the doubles show'],
+    ['', '24', '12.5', '36.5', '-36.5', 'no budget counts 0'],
+  ];
+  for (const [budget, partPrice, otherPrice, costs, balance, why] of cases) {
+    test(`budget "${budget}", parts ${partPrice}, other costs ${otherPrice}: ${why}`, async ({
+      page,
+    }) => {
+      const project = new ProjectPage(page);
+      const parts = new PartListPage(page);
+      const sheet = new OtherCostPage(page);
+      await project.openSummary();
+      await project.create('Railing');
+      await project.fillBasic({ a_6: budget });
+      await project.backToSummary();
+
+      await parts.open();
+      await parts.fillPart(0, 'Railing', '1');
+      await parts.fillSubPart(0, 0, ['Tube', '1', partPrice]);
+      await parts.leaveField();
+      await parts.back();
+      await sheet.open();
+      await sheet.fillRows([['Painting', '1', otherPrice]]);
+      await byId(page, 'gumb_1').click();
+      await expect(byId(page, 'project_firstPage')).toBeVisible();
+      expect((await project.figures()).slice(2)).toEqual([costs, balance]);
+    });
+  }
+});
+
+test.describe('budget check', () => {
+  test('a budget that is no numeral opens the notice and disables saving until mended', async ({
+    page,
+  }) => {
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Gate');
+    const save = byId(page, 'btn_saveProject');
+    const notice = byId(page, 'budgetNumber');
+    for (const text of ['abc', '1,5']) {
+      await project.fillBasic({ a_6: text });
+      await expect(notice).toBeVisible();
+      await expect(notice).toContainText('Value for budget has to be number!');
+      await expect(save).toBeDisabled();
+      await expect(byId(page, 'budget_firstPage')).toHaveText(text);
+      await expect(byId(page, 'balance_firstPage')).toHaveText('NaN');
+      await byId(page, 'budgetNumber_close').click();
+      await expect(notice).toBeHidden();
+    }
+    await project.fillBasic({ a_6: ' 250 ' });
+    await expect(notice).toBeHidden();
+    await expect(save).toBeEnabled();
+    await expect(byId(page, 'balance_firstPage')).toHaveText('250');
+    await project.saveMain();
+  });
+});
+
+test.describe('days to finish', () => {
+  test('count from the fixed clock: future, tomorrow, today, past, none', async ({ page }) => {
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Stairs');
+    await expect(byId(page, 'daysToGo')).toHaveText('--');
+    const cases: Array<[string, string]> = [
+      ['2014-05-20', '1'],
+      ['2014-05-19', '0'],
+      ['2014-05-18', '-1'],
+      ['2014-04-18', '-31'],
+      ['', 'Date is not set!'],
+    ];
+    for (const [finish, days] of cases) {
+      await project.fillBasic({ finishDate: finish });
+      // Changing the date alone does not count again; saving does.
+      await project.saveMain();
+      await expect(byId(page, 'daysToGo')).toHaveText(days);
+    }
+  });
+});
+
+test.describe('project list', () => {
+  test('lists the projects in order of creation, also after a reload', async ({ page }) => {
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    for (const name of ['Gate', 'Balcony', 'Attic']) {
+      await project.create(name);
+      await project.backToSummary();
+    }
+    await project.viewAll();
+    await expect(project.entries()).toHaveText(['Gate', 'Balcony', 'Attic']);
+    await page.reload();
+    await expect(page.locator('#home')).toBeVisible();
+    await project.openSummary();
+    await project.viewAll();
+    await expect(project.entries()).toHaveText(['Gate', 'Balcony', 'Attic']);
+  });
+});
+
+test.describe('name dialog left without a name', () => {
+  const ways: Array<[string, (project: ProjectPage) => Promise<void>]> = [
+    [
+      'its close control',
+      (project) => project.screen('newProjectPage').locator('.btn-close').click(),
+    ],
+    ['the back key', (project) => project.page.goBack().then(() => undefined)],
+    ['"save" with an empty name', (project) => project.screen('btn_submit').click()],
+  ];
+  for (const [way, leave] of ways) {
+    test(`by ${way}: the earlier project stays open and saving updates it`, async ({ page }) => {
+      const project = new ProjectPage(page);
+      await project.openSummary();
+      await project.create('First');
+      await project.fillBasic({ a_1: 'Anna' });
+      await project.backToSummary();
+
+      await project.startNew();
+      await leave(project);
+      await expect(project.screen('project_firstPage')).toBeVisible();
+      await expect(project.title()).toHaveText('Project: First');
+      await page.locator('#project_firstPage .menu-entry', { hasText: 'Basic data' }).click();
+      await expect(project.screen('a_1')).toHaveValue('Anna');
+      await project.fillBasic({ a_1: 'Berta' });
+      await project.saveMain();
+      await project.backToSummary();
+      // The load is queued behind the saves, so it reads what they stored.
+      await project.open('First');
+      await expect(project.screen('a_1')).toHaveValue('Berta');
+
+      await page.reload();
+      await expect(page.locator('#home')).toBeVisible();
+      await project.openSummary();
+      await project.viewAll();
+      await expect(project.entries()).toHaveText(['First']);
+    });
+  }
 });

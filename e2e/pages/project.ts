@@ -60,6 +60,8 @@ export class ProjectPage {
 
   /** "Save main data", confirmed by "Data were saved.". */
   async saveMain(): Promise<void> {
+    // An earlier confirmation still showing would pass for this one.
+    await expect(this.screen('save_1')).toBeHidden();
     await this.screen('btn_saveProject').click();
     await expect(this.screen('save_1')).toHaveText('Data were saved.');
     await expect(this.screen('save_1')).toBeVisible();

@@ -1,0 +1,234 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, test } from 'vitest';
+import { browserPlatform, type Platform } from '../platform/platform';
+import { query, transact } from '../platform/sql/contract';
+import { nodeSqlClient } from '../platform/sql/node';
+import type { SqlDatabase } from '../platform/sql/types';
+import type { AppContext } from '../shell/app';
+import { h } from '../toolkit/h';
+import { Navigator } from '../toolkit/screens';
+import { basicDataScreen } from './basic-data';
+import { deleteConfirmScreen } from './delete-confirm';
+import { nameDialogScreen } from './name-dialog';
+import { otherCostStorageSetup } from './other-cost-save';
+import { otherCostSheetScreen, otherCostTotalsSetup } from './other-cost-sheet';
+import { partListScreen } from './part-list';
+import { partListTotalsSetup } from './part-list-totals';
+import { partTablesSetup } from './part-tables-setup';
+import { projectDatabase, tableSetups } from './project-database';
+import { projectListScreen } from './project-list';
+import { projectScreensSetup } from './project-screens';
+import { projectSummaryScreen } from './project-summary';
+import { shown, typeInto } from './sheet-fixture';
+
+const TABLES = ['dataBase', 'estimate_1', ...Array.from({ length: 10 }, (_, i) => `part_${i + 1}`)];
+
+let raw: SqlDatabase;
+let nav: Navigator;
+let platform: Platform;
+/** What the random source gives next; each draw takes the first. */
+let draws: number[];
+
+const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
+const settle = (ms = 20): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits until every transaction requested so far has ended and its callbacks have run. */
+async function drained(): Promise<void> {
+  await query(raw, 'SELECT 1');
+  await settle();
+}
+/** How many rows of each of the twelve tables carry the id. */
+async function rowsOf(id: number): Promise<number[]> {
+  const counts = [];
+  for (const table of TABLES) {
+    counts.push(
+      Number((await query(raw, `SELECT count(*) AS n FROM ${table} WHERE id = ?`, [id]))[0]?.n),
+    );
+  }
+  return counts;
+}
+
+async function mount(before?: (db: SqlDatabase) => Promise<unknown>): Promise<void> {
+  document.body.replaceChildren();
+  localStorage.clear();
+  const client = nodeSqlClient();
+  raw = client.openDatabase('estimateProject', '3.7.15.2', 'Estimate Project', 5_000_000);
+  const root = h('div');
+  document.body.append(root);
+  draws = [];
+  platform = { ...browserPlatform(window), random: () => draws.shift() ?? 0.5 };
+  nav = new Navigator(root, window);
+  nav.mount([
+    projectSummaryScreen,
+    basicDataScreen,
+    nameDialogScreen,
+    projectListScreen,
+    deleteConfirmScreen,
+    partListScreen,
+    otherCostSheetScreen,
+  ]);
+  nav.start('project_firstPage');
+  const ctx: AppContext = { platform, nav, onDispose: () => {}, restart: () => {} };
+  const database = projectDatabase(client, platform);
+  const tables = tableSetups(database);
+  tables.project.run(ctx);
+  tables.cost.run(ctx);
+  tables.parts.run(ctx);
+  await before?.(raw);
+  // Start-up order: the project screens come before the sheets' bindings on shared controls.
+  for (const setup of [
+    projectScreensSetup({ database, openDatabase: client.openDatabase }),
+    otherCostStorageSetup(database),
+    otherCostTotalsSetup,
+    partListTotalsSetup,
+    partTablesSetup(database),
+  ]) {
+    setup.run(ctx);
+  }
+  await settle();
+  await drained();
+}
+
+/** "New project" with the draw r; the name dialog then shows. */
+function startNew(r: number): void {
+  draws.push(r);
+  el('newProject').click();
+}
+
+/** The name dialog's submit with a name (or none). */
+function submitName(name: string): void {
+  (el('est_projectName') as HTMLInputElement).value = name;
+  (el('btn_submit') as HTMLButtonElement).click();
+}
+
+async function create(r: number, name: string): Promise<void> {
+  startNew(r);
+  submitName(name);
+  await drained();
+}
+
+beforeEach(() => mount());
+
+describe('"New project"', () => {
+  test('draws the id before the sheets insert their rows under it', async () => {
+    startNew(0.5);
+    expect(platform.run.get('randomID')).toBe('50001');
+    expect(shown('random_label')).toBe('50001');
+    await drained();
+    expect(await rowsOf(50001)).toEqual([0, ...Array(11).fill(1)]);
+    submitName('Stairs');
+    await drained();
+    expect(await rowsOf(50001)).toEqual(Array(12).fill(1));
+    expect(nav.current()).toBe('firstPage');
+  });
+
+  test('an id that any stored row uses is drawn again', async () => {
+    // An id left in a part table only (the app closed with the name dialog open).
+    await mount((db) =>
+      transact(db, (tx) => tx.executeSql('INSERT INTO part_7 (id) VALUES (50001)')),
+    );
+    startNew(0.5);
+    expect(platform.run.get('randomID')).not.toBe('50001');
+    await drained();
+    expect(await rowsOf(50001)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0]);
+  });
+
+  test('a named project empties every field and cell and counts no other costs', async () => {
+    typeInto('1_1', '4');
+    typeInto('2_1', '2.5');
+    typeInto('a_1', 'old customer');
+    (el('a_7') as HTMLTextAreaElement).value = 'old note';
+    await create(0.1, 'Gate');
+    expect(
+      ['1_1', '2_1', '3_1', 'a_1', 'a_7', 'h3_total', 'toatal_tableEstimate'].map(shown),
+    ).toEqual(['', '', '0.0', '', '', '0.0', '0.0']);
+    expect(
+      [
+        'daysToGo',
+        'budget_firstPage',
+        'costst_firstPage',
+        'balance_firstPage',
+        'bigTotal',
+        'sum_3',
+        '5_subSum_9',
+      ].map(shown),
+    ).toEqual(['--', '0.0', '0.0', '0.0', '0.0', '0.0', '0.0']);
+  });
+});
+
+describe('leaving the name dialog without a name', () => {
+  const leaves: Array<[string, () => Promise<void>]> = [
+    ['"save" with an empty name', async () => submitName('')],
+    [
+      'the back key or the close control',
+      async () => {
+        window.history.back();
+        await settle(50);
+      },
+    ],
+  ];
+  test.each(leaves)(
+    'by %s keeps the open project and drops the rows drawn for it',
+    async (_how, leave) => {
+      await create(0.1, 'Gate');
+      el('gumb_0').click();
+      await settle(50);
+      startNew(0.2);
+      expect(platform.run.get('randomID')).toBe('20001');
+      expect(nav.current()).toBe('newProjectPage');
+      await leave();
+      await drained();
+      expect(platform.run.get('randomID')).toBe('10001');
+      expect(shown('random_label')).toBe('10001');
+      expect(nav.current()).toBe('project_firstPage');
+      expect(await rowsOf(20001)).toEqual(Array(12).fill(0));
+      expect(await rowsOf(10001)).toEqual(Array(12).fill(1));
+      expect(shown('costst_firstPage')).toBe('0.0');
+    },
+  );
+
+  test('with no project open before, none is open after', async () => {
+    startNew(0.2);
+    submitName('');
+    await drained();
+    expect(platform.run.get('randomID')).toBeNull();
+    expect(await rowsOf(20001)).toEqual(Array(12).fill(0));
+  });
+});
+
+describe('opening a project', () => {
+  test("loads the twelve rows; the hidden other-cost total is the loaded sheet's", async () => {
+    await create(0.1, 'Gate');
+    typeInto('1_1', '4');
+    typeInto('2_1', '2.5');
+    el('btn_extraCost_save').click();
+    await drained();
+    await create(0.2, 'Attic');
+    expect(shown('toatal_tableEstimate')).toBe('0.0');
+
+    el('btn_viewProjects').click();
+    await drained();
+    const entries = Array.from(el('temp').querySelectorAll<HTMLElement>('li:not([hidden])'));
+    expect(entries.map((entry) => [entry.dataset.projectId, entry.textContent])).toEqual([
+      ['10001', 'Gate'],
+      ['20001', 'Attic'],
+    ]);
+    (entries[0]?.querySelector('a') as HTMLElement).click();
+    expect(Array.from(document.getElementsByClassName('est_h1'), (t) => t.textContent)).toEqual([
+      'Gate',
+      'Gate',
+      'Gate',
+    ]);
+    expect(shown('h3_total')).toBe('Total: 0.0');
+    await drained();
+    expect(platform.run.get('randomID')).toBe('10001');
+    expect(['1_1', '2_1', '3_1', 'h3_total', 'toatal_tableEstimate'].map(shown)).toEqual([
+      '4',
+      '2.5',
+      '10.0',
+      'Total: 10.0',
+      '10.0',
+    ]);
+    expect(shown('daysToGo')).toBe('Date is not set!');
+    expect(el('container_1').hidden).toBe(false);
+  });
+});
