@@ -58,7 +58,7 @@ const SHARED = {
  * every control that shows a screen or goes back, every button that opens a block, and the
  * drawing's Rotate button.
  */
-const LINKS = 'a, [data-show], [data-back], button[aria-controls], .btn-rotate';
+const LINKS = 'a, [data-show], [data-back], button[aria-controls]';
 
 function inputs(...fields: HTMLElement[]): HTMLElement {
   return h('div', { class: 'inputs' }, ...fields);
