@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { byId, expect, test } from './fixtures';
 import { HomePage } from './pages/home';
@@ -33,17 +34,21 @@ test.describe('offline', () => {
   let host: StaticServer;
   test.afterEach(() => host.close());
 
+  /** One visit from this test's own host, then the host stops and the browser goes offline. */
+  async function visitThenGoOffline(page: Page, context: BrowserContext, port: number) {
+    host = await startStaticServer(port, BUILT_DIR);
+    await page.goto(host.url);
+    await expect(page.locator('#home')).toBeVisible();
+    await waitForOfflineCopy(page);
+    await host.close();
+    await context.setOffline(true);
+  }
+
   test('after one visit the app starts and calculates with no network', async ({
     page,
     context,
   }) => {
-    host = await startStaticServer(E2E_PORT + 1, BUILT_DIR);
-    await page.goto(host.url);
-    await expect(page.locator('#home')).toBeVisible();
-    await waitForOfflineCopy(page);
-
-    await host.close();
-    await context.setOffline(true);
+    await visitThenGoOffline(page, context, E2E_PORT + 1);
     await page.reload();
     await expect(page.locator('#home')).toBeVisible();
     const home = new HomePage(page);
@@ -61,12 +66,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    host = await startStaticServer(E2E_PORT + 4, BUILT_DIR);
-    await page.goto(host.url);
-    await expect(page.locator('#home')).toBeVisible();
-    await waitForOfflineCopy(page);
-    await host.close();
-    await context.setOffline(true);
+    await visitThenGoOffline(page, context, E2E_PORT + 4);
     await page.reload();
 
     const project = new ProjectPage(page);
@@ -91,11 +91,7 @@ test.describe('offline', () => {
     expect(files.map((file) => file.url)).toEqual(
       expect.arrayContaining(['index.html', 'manifest.webmanifest', 'icons/icon-512.png']),
     );
-    host = await startStaticServer(E2E_PORT + 2, BUILT_DIR);
-    await page.goto(host.url);
-    await waitForOfflineCopy(page);
-    await host.close();
-    await context.setOffline(true);
+    await visitThenGoOffline(page, context, E2E_PORT + 2);
 
     const served = await page.evaluate(
       async (urls) => {
