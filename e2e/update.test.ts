@@ -66,6 +66,12 @@ test.describe('update', () => {
     await expect(release).toHaveAttribute('content', 'A');
     const notice = page.locator('#update-notice');
     await expect(notice).toContainText('Na voljo je nova različica', { timeout: 15_000 });
+    // "Later" puts the notice away; the waiting release is offered again at the next start.
+    await notice.getByRole('button', { name: 'Pozneje' }).click();
+    await expect(notice).toBeHidden();
+    await page.reload();
+    await expect(release).toHaveAttribute('content', 'A');
+    await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Znova naloži' }).click();
 
     await expect(release).toHaveAttribute('content', 'B');

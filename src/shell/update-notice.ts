@@ -1,14 +1,19 @@
 // Registers the offline worker and, when a new version has been fetched, offers to reload into it.
 import type { Platform } from '../platform/platform';
+import { on } from '../toolkit/elements';
 import { guarded } from '../toolkit/errors';
 import { h } from '../toolkit/h';
 
 /** The worker the build writes beside index.html; relative, so dist/ may live at any path. */
 export const WORKER_URL = './sw.js';
 
-const TEXTS: Readonly<Record<string, { ready: string; reload: string }>> = {
-  english: { ready: 'A new version of Treadmere is ready.', reload: 'Reload' },
-  slovensko: { ready: 'Na voljo je nova različica aplikacije Treadmere.', reload: 'Znova naloži' },
+const TEXTS: Readonly<Record<string, { ready: string; reload: string; later: string }>> = {
+  english: { ready: 'A new version of Treadmere is ready.', reload: 'Reload', later: 'Later' },
+  slovensko: {
+    ready: 'Na voljo je nova različica aplikacije Treadmere.',
+    reload: 'Znova naloži',
+    later: 'Pozneje',
+  },
 };
 
 /**
@@ -42,9 +47,9 @@ function watch(
   notice: UpdateNotice,
 ): void {
   // With no controller this is the first copy, not an update: nothing to offer.
-  const offer = (worker: ServiceWorker | null): void => {
+  const offer = guarded('while offering the new version', (worker: ServiceWorker | null) => {
     if (worker && container.controller) notice.show(worker);
-  };
+  });
   offer(registration.waiting);
   registration.addEventListener('updatefound', () => {
     const worker = registration.installing;
@@ -58,7 +63,10 @@ function watch(
   });
 }
 
-/** A bar at the foot of the screen: "A new version … is ready." and a Reload button. */
+/**
+ * A bar at the foot of the screen: "A new version … is ready.", Reload, and Later, which puts it
+ * away so that it covers no footer button while the user saves their work first.
+ */
 class UpdateNotice {
   reloadAsked = false;
   private waiting: ServiceWorker | null = null;
@@ -68,24 +76,32 @@ class UpdateNotice {
 
   show(worker: ServiceWorker): void {
     this.waiting = worker;
-    if (this.element) return;
+    this.element ??= this.build();
+    this.element.hidden = false;
+  }
+
+  private build(): HTMLElement {
     const texts = TEXTS[this.platform.persistent.get('language') ?? ''] ?? TEXTS.english!;
-    const reload = h(
-      'button',
-      { type: 'button', class: 'btn btn-primary', id: 'update-reload' },
-      texts.reload,
-    );
-    reload.addEventListener(
-      'click',
-      guarded('while reloading the new version', () => this.reload()),
-    );
-    this.element = h(
+    const buttons: Array<[id: string, text: string, style: string, action: () => void]> = [
+      ['update-reload', texts.reload, 'btn btn-primary', () => this.reload()],
+      ['update-later', texts.later, 'btn', () => this.hide()],
+    ];
+    const element = h(
       'div',
       { class: 'notice update-notice', id: 'update-notice', role: 'status' },
       h('p', {}, texts.ready),
-      reload,
+      ...buttons.map(([id, text, style, action]) => {
+        const button = h('button', { type: 'button', class: style, id }, text);
+        on(button, 'click', action, 'while switching to the new version');
+        return button;
+      }),
     );
-    document.body.appendChild(this.element);
+    document.body.appendChild(element);
+    return element;
+  }
+
+  private hide(): void {
+    if (this.element) this.element.hidden = true;
   }
 
   /** A worker still waiting is told to take over; one already in charge needs a reload only. */
