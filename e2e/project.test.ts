@@ -164,15 +164,17 @@ test.describe('project list', () => {
 });
 
 test.describe('name dialog left without a name', () => {
-  const ways: Array<[string, (project: ProjectPage) => Promise<void>]> = [
+  // Leaving goes back to the summary; "save" gives way to the basic data, as a save with a name does.
+  const ways: Array<[string, (project: ProjectPage) => Promise<void>, string]> = [
     [
       'its close control',
       (project) => project.screen('newProjectPage').locator('.btn-close').click(),
+      'project_firstPage',
     ],
-    ['the back key', (project) => project.page.goBack().then(() => undefined)],
-    ['"save" with an empty name', (project) => project.screen('btn_submit').click()],
+    ['the back key', (project) => project.page.goBack().then(() => undefined), 'project_firstPage'],
+    ['"save" with an empty name', (project) => project.screen('btn_submit').click(), 'firstPage'],
   ];
-  for (const [way, leave] of ways) {
+  for (const [way, leave, landsOn] of ways) {
     test(`by ${way}: the earlier project stays open and saving updates it`, async ({ page }) => {
       const project = new ProjectPage(page);
       await project.openSummary();
@@ -182,7 +184,11 @@ test.describe('name dialog left without a name', () => {
 
       await project.startNew();
       await leave(project);
-      await expect(project.screen('project_firstPage')).toBeVisible();
+      await expect(project.screen(landsOn)).toBeVisible();
+      if (landsOn === 'firstPage') {
+        await expect(project.screen('a_1')).toHaveValue('Anna');
+        await project.backToSummary();
+      }
       await expect(project.title()).toHaveText('Project: First');
       await page.locator('#project_firstPage .menu-entry', { hasText: 'Basic data' }).click();
       await expect(project.screen('a_1')).toHaveValue('Anna');

@@ -20,7 +20,8 @@ export const nameDialogScreen: ScreenDef = {
         h(
           'div',
           { class: 'field label-hidden' },
-          keyed('label', 'projectName', 'Project name:', { for: 'est_projectName' }),
+          // Named for screen readers only; the catalogue's project-name key stays unshown.
+          h('label', { for: 'est_projectName' }, 'Project name'),
           h('input', {
             id: 'est_projectName',
             type: 'text',

@@ -80,7 +80,7 @@ export function bindNewProject(
       const name = els.nameField.value;
       if (!pending || name === '') {
         abandon();
-        ctx.nav.backTo('project_firstPage');
+        ctx.nav.backTo('firstPage');
         return;
       }
       pending = null;

@@ -156,19 +156,20 @@ describe('"New project"', () => {
 });
 
 describe('leaving the name dialog without a name', () => {
-  const leaves: Array<[string, () => Promise<void>]> = [
-    ['"save" with an empty name', async () => submitName('')],
+  const leaves: Array<[string, () => Promise<void>, string]> = [
+    ['"save" with an empty name', async () => submitName(''), 'firstPage'],
     [
       'the back key or the close control',
       async () => {
         window.history.back();
         await settle(50);
       },
+      'project_firstPage',
     ],
   ];
   test.each(leaves)(
     'by %s keeps the open project and drops the rows drawn for it',
-    async (_how, leave) => {
+    async (_how, leave, landsOn) => {
       await create(0.1, 'Gate');
       el('gumb_0').click();
       await settle(50);
@@ -179,7 +180,7 @@ describe('leaving the name dialog without a name', () => {
       await drained();
       expect(platform.run.get('randomID')).toBe('10001');
       expect(shown('random_label')).toBe('10001');
-      expect(nav.current()).toBe('project_firstPage');
+      expect(nav.current()).toBe(landsOn);
       expect(await rowsOf(20001)).toEqual(Array(12).fill(0));
       expect(await rowsOf(10001)).toEqual(Array(12).fill(1));
       expect(shown('costst_firstPage')).toBe('0.0');
