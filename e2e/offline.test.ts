@@ -133,7 +133,7 @@ test.describe('installing', () => {
       expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
         name: 'Treadmere',
         display: 'standalone',
-        orientation: 'portrait',
+        orientation: 'any',
       });
       const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
       expect(installabilityErrors).toEqual([]);
