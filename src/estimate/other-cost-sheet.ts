@@ -13,17 +13,18 @@ const SCREEN = 'thirthPage';
 
 /** The sheet's columns in screen order; the row number gives way first on a narrow phone. */
 const COLUMNS: readonly ColumnDef[] = [
-  { heading: 'id', title: 'id', width: '10%', priority: 5, minWidth: 40, rowHeading: true },
-  { heading: 'name', title: 'name', width: '40%', priority: 1, minWidth: 110 },
-  { heading: 'quantity', title: 'quantity', width: '15%', priority: 2, minWidth: 64 },
+  { heading: 'id', title: 'id', share: 10, priority: 5, minWidth: 40, rowHeading: true },
+  { heading: 'name', title: 'name', share: 40, priority: 1, minWidth: 100 },
+  { heading: 'quantity', title: 'quantity', share: 15, priority: 2, minWidth: 72 },
   {
     heading: h('abbr', { title: 'price' }, 'price'),
     title: 'price',
-    width: '15%',
+    share: 15,
     priority: 3,
     minWidth: 64,
   },
-  { heading: 'sum', title: 'sum', width: '20%', priority: 4, minWidth: 72 },
+  // Room for a sum of seven digits in the sum's larger type.
+  { heading: 'sum', title: 'sum', share: 20, priority: 4, minWidth: 96 },
 ];
 
 function sheetRow(row: SheetRowIds) {

@@ -1,14 +1,20 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from 'vitest';
-import { columnTable, shownColumns, type ColumnChoice, type ColumnDef } from './column-table';
+import {
+  columnTable,
+  columnWidths,
+  shownColumns,
+  type ColumnChoice,
+  type ColumnDef,
+} from './column-table';
 
 // Five columns as a priced sheet has them: number, name, quantity, price, sum.
 const COLUMNS: ColumnDef[] = [
-  { heading: 'id', title: 'id', width: '10%', priority: 5, minWidth: 40, rowHeading: true },
-  { heading: 'name', title: 'name', width: '40%', priority: 1, minWidth: 110 },
-  { heading: 'quantity', title: 'quantity', width: '15%', priority: 2, minWidth: 64 },
-  { heading: 'price', title: 'price', width: '15%', priority: 3, minWidth: 64 },
-  { heading: 'sum', title: 'sum', width: '20%', priority: 4, minWidth: 72 },
+  { heading: 'id', title: 'id', share: 10, priority: 5, minWidth: 40, rowHeading: true },
+  { heading: 'name', title: 'name', share: 40, priority: 1, minWidth: 110 },
+  { heading: 'quantity', title: 'quantity', share: 15, priority: 2, minWidth: 64 },
+  { heading: 'price', title: 'price', share: 15, priority: 3, minWidth: 64 },
+  { heading: 'sum', title: 'sum', share: 20, priority: 4, minWidth: 72 },
 ];
 const none = COLUMNS.map(() => undefined);
 
@@ -44,6 +50,34 @@ describe('shownColumns', () => {
   test('equal priorities give way from the right', () => {
     const same = COLUMNS.map((c) => ({ ...c, priority: 2 as const, minWidth: 100 }));
     expect(shownColumns(same, 250, none)).toEqual([true, true, false, false, false]);
+  });
+});
+
+describe('columnWidths', () => {
+  const all = [true, true, true, true, true];
+  test.each<[number, boolean[], number[], string]>([
+    [1000, all, [100, 400, 150, 150, 200], 'a wide table gives each column its share'],
+    [
+      336,
+      [false, true, true, true, true],
+      [0, 134.35, 64, 64, 73.65],
+      'a hidden column leaves its share; the two below their minimum take it from those with room',
+    ],
+    [
+      420,
+      all,
+      [41.94, 166.39, 64, 64, 83.67],
+      'the columns with room give in proportion to their room',
+    ],
+    [
+      300,
+      [false, true, true, true, true],
+      [0, 110, 64, 64, 72],
+      'when the room runs out every column keeps its minimum',
+    ],
+  ])('width %i → %j (%s)', (width, shown, expected) => {
+    const widths = columnWidths(COLUMNS, shown, width).map((w) => Math.round(w * 100) / 100);
+    expect(widths).toEqual(expected);
   });
 });
 

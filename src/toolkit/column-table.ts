@@ -11,8 +11,8 @@ export interface ColumnDef {
   readonly heading: Child;
   /** The column's name in the chooser. */
   readonly title: string;
-  /** Its share of the table's width, as a CSS length ('40%'). */
-  readonly width: string;
+  /** Its share of the table's width, in per cent. */
+  readonly share: number;
   readonly priority: ColumnPriority;
   /** The width in CSS pixels below which its cells are no longer readable or tappable. */
   readonly minWidth: number;
@@ -57,6 +57,34 @@ export function shownColumns(
 }
 
 /**
+ * The widths (CSS pixels) of the shown columns at a table width: their shares of it, except
+ * that a column below its minimum gets the minimum, taken from the columns above theirs in
+ * proportion to the room they have. Hidden columns get 0.
+ */
+export function columnWidths(
+  columns: ReadonlyArray<Pick<ColumnDef, 'share' | 'minWidth'>>,
+  shown: readonly boolean[],
+  width: number,
+): number[] {
+  const shares = columns.reduce((total, column, i) => (shown[i] ? total + column.share : total), 0);
+  const wanted = columns.map((column, i) => (shown[i] ? (column.share / shares) * width : 0));
+  let deficit = 0;
+  let room = 0;
+  columns.forEach((column, i) => {
+    if (!shown[i]) return;
+    const spare = wanted[i]! - column.minWidth;
+    if (spare < 0) deficit -= spare;
+    else room += spare;
+  });
+  const taken = room > 0 ? Math.min(1, deficit / room) : 0;
+  return columns.map((column, i) => {
+    if (!shown[i]) return 0;
+    const spare = wanted[i]! - column.minWidth;
+    return spare < 0 ? column.minWidth : wanted[i]! - spare * taken;
+  });
+}
+
+/**
  * A table whose columns give way by priority on a narrow screen, with a chooser through which
  * the user shows or hides each column. The layout follows the table's own width, so it is right
  * on a phone held either way and waits while its screen is hidden.
@@ -65,7 +93,6 @@ export function columnTable(options: ColumnTableOptions): HTMLElement {
   const { columns } = options;
   const choices: ColumnChoice[] = columns.map(() => undefined);
   const headCells = columns.map((column) => h('th', { scope: 'col' }, column.heading));
-  headCells.forEach((cell, i) => (cell.style.width = columns[i]!.width));
   const bodyRows = options.rows.map((cells) =>
     h(
       'tr',
@@ -117,9 +144,11 @@ export function columnTable(options: ColumnTableOptions): HTMLElement {
     if (width === 0) return;
     lastWidth = width;
     const shown = shownColumns(columns, width, choices);
+    const widths = columnWidths(columns, shown, width);
     shown.forEach((visible, i) => {
       boxes[i]!.checked = visible;
       headCells[i]!.hidden = !visible;
+      headCells[i]!.style.width = `${widths[i]}px`;
       for (const row of bodyRows) (row.cells[i] as HTMLElement).hidden = !visible;
     });
   };
