@@ -1,36 +1,11 @@
-// Composition root: wires platform, navigator and screens, then runs start-up in its fixed order.
+// Composition root: wires platform, database client and navigator, then runs start-up over the plan
+// (src/plan.ts: the screens and the fixed order of their set-ups).
 import { browserPlatform } from './platform/platform';
-import type { StartupPlan } from './shell/app';
 import { fetchCatalogue } from './shell/catalogue';
 import { showErrorNotice } from './shell/error-notice';
-import { galleryScreen } from './shell/gallery';
-import { guideScreen } from './shell/guide';
-import { guideTopicScreens } from './shell/guide-topics';
-import { homeScreen } from './shell/home';
-import { infoPanel, slideshowSetup } from './shell/info-panel';
-import { languageScreen } from './shell/language-chooser';
-import { promotedApps } from './shell/promoted-apps';
-import { screenInitSetup } from './shell/screen-init';
 import { startApp } from './shell/startup';
+import { appPlan } from './plan';
 import { registerServiceWorker } from './shell/update-notice';
-import { straightStairsScreen, straightStairsSetup } from './stairs/straight-stairs';
-import { balusterGapsScreen, balusterGapsSetup } from './balustrade/baluster-gaps';
-import { startPointsScreen, startPointsSetup } from './balustrade/start-points';
-import { balusterLengthScreen, balusterLengthSetup } from './balustrade/baluster-length';
-import { helicalStairsScreen, helicalStairsSetup } from './stairs/helical-stairs';
-import { drawStairsScreen, drawStairsSetup } from './stairs/draw-stairs';
-import { otherCostSheetScreen, otherCostTotalsSetup } from './estimate/other-cost-sheet';
-import { partListScreen } from './estimate/part-list';
-import { partListTotalsSetup } from './estimate/part-list-totals';
-import { otherCostStorageSetup } from './estimate/other-cost-save';
-import { partTablesSetup } from './estimate/part-tables-setup';
-import { projectDatabase, tableSetups } from './estimate/project-database';
-import { basicDataScreen } from './estimate/basic-data';
-import { deleteConfirmScreen } from './estimate/delete-confirm';
-import { nameDialogScreen } from './estimate/name-dialog';
-import { projectListScreen } from './estimate/project-list';
-import { projectScreensSetup } from './estimate/project-screens';
-import { projectSummaryScreen } from './estimate/project-summary';
 import { browserSqlClient } from './platform/sql/browser';
 import { setErrorSink } from './toolkit/errors';
 import { Navigator } from './toolkit/screens';
@@ -43,61 +18,7 @@ const platform = browserPlatform();
 const nav = new Navigator(root);
 // The database worker starts at the tables' first open and loads SQLite while the home screen shows.
 const sql = browserSqlClient();
-const database = projectDatabase(sql, platform);
-const tables = tableSetups(database);
-
-/** Screens in definition order, and the set-ups in the fixed start-up order. */
-const plan = (): StartupPlan => ({
-  screens: [
-    homeScreen({ panel: infoPanel(), below: promotedApps() }),
-    straightStairsScreen,
-    balusterGapsScreen,
-    startPointsScreen,
-    balusterLengthScreen,
-    helicalStairsScreen,
-    drawStairsScreen,
-    galleryScreen,
-    guideScreen,
-    ...guideTopicScreens,
-    languageScreen,
-    projectSummaryScreen,
-    basicDataScreen,
-    nameDialogScreen,
-    projectListScreen,
-    deleteConfirmScreen,
-    partListScreen,
-    otherCostSheetScreen,
-  ],
-  setups: [
-    // straight stairs
-    straightStairsSetup,
-    // baluster gaps and start points (also starts the side panel's slideshow)
-    balusterGapsSetup,
-    startPointsSetup,
-    slideshowSetup,
-    // baluster length
-    balusterLengthSetup,
-    // helical stairs
-    helicalStairsSetup,
-    // setting-out on the table
-    drawStairsSetup,
-    // project screens and the project table
-    tables.project,
-    projectScreensSetup({ database, openDatabase: sql.openDatabase }),
-    // other-cost table
-    tables.cost,
-    otherCostStorageSetup(database),
-    // other-cost sheet totals
-    otherCostTotalsSetup,
-    // part-list totals
-    partListTotalsSetup,
-    // the ten part tables, part 1 to part 10
-    tables.parts,
-    partTablesSetup(database),
-    // at each screen's first showing: side panel, language chooser, outside links, map links
-    screenInitSetup,
-  ],
-});
+const plan = appPlan(sql, platform);
 
 void startApp({ root, platform, nav, readCatalogue: fetchCatalogue, plan }).then(() =>
   registerServiceWorker(platform),

@@ -1,0 +1,91 @@
+// The app's screens and the fixed start-up order of their set-ups, over one Project database.
+import type { Platform } from './platform/platform';
+import type { SqlClient } from './platform/sql/types';
+import type { StartupPlan } from './shell/app';
+import { galleryScreen } from './shell/gallery';
+import { guideScreen } from './shell/guide';
+import { guideTopicScreens } from './shell/guide-topics';
+import { homeScreen } from './shell/home';
+import { infoPanel, slideshowSetup } from './shell/info-panel';
+import { languageScreen } from './shell/language-chooser';
+import { promotedApps } from './shell/promoted-apps';
+import { screenInitSetup } from './shell/screen-init';
+import { straightStairsScreen, straightStairsSetup } from './stairs/straight-stairs';
+import { balusterGapsScreen, balusterGapsSetup } from './balustrade/baluster-gaps';
+import { startPointsScreen, startPointsSetup } from './balustrade/start-points';
+import { balusterLengthScreen, balusterLengthSetup } from './balustrade/baluster-length';
+import { helicalStairsScreen, helicalStairsSetup } from './stairs/helical-stairs';
+import { drawStairsScreen, drawStairsSetup } from './stairs/draw-stairs';
+import { otherCostSheetScreen, otherCostTotalsSetup } from './estimate/other-cost-sheet';
+import { partListScreen } from './estimate/part-list';
+import { partListTotalsSetup } from './estimate/part-list-totals';
+import { otherCostStorageSetup } from './estimate/other-cost-save';
+import { partTablesSetup } from './estimate/part-tables-setup';
+import { projectDatabase, tableSetups } from './estimate/project-database';
+import { basicDataScreen } from './estimate/basic-data';
+import { deleteConfirmScreen } from './estimate/delete-confirm';
+import { nameDialogScreen } from './estimate/name-dialog';
+import { projectListScreen } from './estimate/project-list';
+import { projectScreensSetup } from './estimate/project-screens';
+import { projectSummaryScreen } from './estimate/project-summary';
+
+/**
+ * The start-up plan over a SQL client: screens in definition order, and the set-ups in the fixed
+ * start-up order. The Project database is made once; each call of the returned function builds
+ * the screens and set-ups afresh (a restart gets new ones).
+ */
+export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
+  const database = projectDatabase(sql, platform);
+  const tables = tableSetups(database);
+  return (): StartupPlan => ({
+    screens: [
+      homeScreen({ panel: infoPanel(), below: promotedApps() }),
+      straightStairsScreen,
+      balusterGapsScreen,
+      startPointsScreen,
+      balusterLengthScreen,
+      helicalStairsScreen,
+      drawStairsScreen,
+      galleryScreen,
+      guideScreen,
+      ...guideTopicScreens,
+      languageScreen,
+      projectSummaryScreen,
+      basicDataScreen,
+      nameDialogScreen,
+      projectListScreen,
+      deleteConfirmScreen,
+      partListScreen,
+      otherCostSheetScreen,
+    ],
+    setups: [
+      // straight stairs
+      straightStairsSetup,
+      // baluster gaps and start points (also starts the side panel's slideshow)
+      balusterGapsSetup,
+      startPointsSetup,
+      slideshowSetup,
+      // baluster length
+      balusterLengthSetup,
+      // helical stairs
+      helicalStairsSetup,
+      // setting-out on the table
+      drawStairsSetup,
+      // project screens and the project table
+      tables.project,
+      projectScreensSetup({ database, openDatabase: sql.openDatabase }),
+      // other-cost table
+      tables.cost,
+      otherCostStorageSetup(database),
+      // other-cost sheet totals
+      otherCostTotalsSetup,
+      // part-list totals
+      partListTotalsSetup,
+      // the ten part tables, part 1 to part 10
+      tables.parts,
+      partTablesSetup(database),
+      // at each screen's first showing: side panel, language chooser, outside links, map links
+      screenInitSetup,
+    ],
+  });
+}
