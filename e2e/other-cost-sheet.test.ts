@@ -3,7 +3,7 @@ import { OtherCostPage, type SheetRow } from './pages/other-cost-sheet';
 import { ProjectPage } from './pages/project';
 import { CalculatorPage } from './pages/calculator';
 import { HomePage } from './pages/home';
-import { countOpenings } from './popup-count';
+import { countOpenings, newProject } from './sheet-helpers';
 
 const ROWS: SheetRow[] = [
   ['Workshop', '4', '2.5'],
@@ -15,15 +15,6 @@ const ROWS: SheetRow[] = [
 test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
-
-async function newProject(page: ProjectPage['page'], name: string, budget: string) {
-  const project = new ProjectPage(page);
-  await project.openSummary();
-  await project.create(name);
-  await project.fillBasic({ a_6: budget });
-  await project.backToSummary();
-  return project;
-}
 
 test.describe('other-cost sheet', () => {
   test('row sums follow the keyboard, the total heads the sheet, the summary counts it', async ({

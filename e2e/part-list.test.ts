@@ -1,20 +1,10 @@
 import { byId, expect, openApp, test } from './fixtures';
 import { PartListPage } from './pages/part-list';
-import { ProjectPage } from './pages/project';
-import { countOpenings } from './popup-count';
+import { countOpenings, newProject } from './sheet-helpers';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
-
-async function newProject(page: ProjectPage['page'], name: string, budget: string) {
-  const project = new ProjectPage(page);
-  await project.openSummary();
-  await project.create(name);
-  await project.fillBasic({ a_6: budget });
-  await project.backToSummary();
-  return project;
-}
 
 test.describe('part list', () => {
   test('subtotals follow the keyboard; part sums and the total follow a left field; the summary follows', async ({
