@@ -24,26 +24,26 @@ export const BASIC_FIELDS: readonly BasicField[] = [
   { id: 'a_5', kind: 'text', label: 'Post code', hint: 'Post code' },
   { id: 'startDate', kind: 'date', label: 'Start date(mm/dd/yyyy):' },
   { id: 'finishDate', kind: 'date', label: 'Finish date(mm/dd/yyyy):' },
-  { id: 'a_6', kind: 'text', label: 'Budget', hint: 'Budget', inputmode: 'decimal' },
+  { id: 'a_6', kind: 'text', label: 'Budget', hint: 'Budget' },
   { id: 'a_7', kind: 'note', label: 'Note', hint: 'note' },
 ];
 
-function basicField(spec: BasicField): HTMLElement {
+function basicField(basic: BasicField): HTMLElement {
   const attributes = {
-    id: spec.id,
+    id: basic.id,
     class: 'clean_1',
-    placeholder: spec.hint,
+    placeholder: basic.hint,
     autocomplete: 'off',
-    inputmode: spec.inputmode,
+    inputmode: basic.inputmode,
   };
   const control =
-    spec.kind === 'note'
+    basic.kind === 'note'
       ? h('textarea', { ...attributes, rows: 4 })
-      : h('input', { ...attributes, type: spec.kind, spellcheck: 'false' });
+      : h('input', { ...attributes, type: basic.kind, spellcheck: 'false' });
   return h(
     'div',
-    { class: spec.hint ? 'field label-hidden' : 'field' },
-    h('label', { for: spec.id }, spec.label),
+    { class: basic.hint ? 'field label-hidden' : 'field' },
+    h('label', { for: basic.id }, basic.label),
     control,
   );
 }

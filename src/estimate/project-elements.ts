@@ -27,7 +27,7 @@ export function projectElements() {
     balance: byId('balance_firstPage', SUMMARY),
 
     basicForm: byId('form_firstPage', BASIC),
-    basicFields: BASIC_FIELDS.map((spec) => fieldById(spec.id, BASIC)),
+    basicFields: BASIC_FIELDS.map((basic) => fieldById(basic.id, BASIC)),
     budget: fieldById('a_6', BASIC),
     finishDate: fieldById('finishDate', BASIC),
     saveMain: byId('btn_saveProject', BASIC),
