@@ -45,7 +45,12 @@ export const drawStairsScreen: ScreenDef = {
         right: [
           h(
             'button',
-            { type: 'button', id: 'rt_rotate', class: 'btn btn-rotate', 'aria-controls': 'ds_drawing' },
+            {
+              type: 'button',
+              id: 'rt_rotate',
+              class: 'btn btn-rotate',
+              'aria-controls': 'ds_drawing',
+            },
             h('span', { class: 'btn-icon', 'aria-hidden': 'true' }, '⟳'),
             ' Rotate dwg',
           ),
