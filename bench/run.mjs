@@ -15,6 +15,7 @@ import { finishFigure, table } from './lib/report.mjs';
 import { startServer } from './lib/server.mjs';
 import { sizeFigures } from './figures/size.mjs';
 import { startupFigures } from './figures/startup.mjs';
+import { FLOW_IDS, projectFigures } from './figures/project-flows.mjs';
 import { typingFigures } from './figures/typing.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -27,7 +28,7 @@ function option(name, fallback) {
   return at >= 0 ? process.argv[at + 1] : fallback;
 }
 const runs = Number(option('runs', '20'));
-const only = option('only', 'startup,typing,clearing,database,size').split(',');
+const only = option('only', 'startup,typing,project,size').split(',');
 const port = Number(process.env.BENCH_PORT ?? 4401);
 
 function build() {
@@ -79,6 +80,25 @@ async function main() {
       const { page: basePage } = await throttledPage(context);
       await basePage.goto(`${base}typing.html`);
       raw.push(...(await typingFigures({ appPage: app.page, basePage, runs: runs * 2 })));
+      if (app.errors.length > 0) console.warn(`errors in the app: ${app.errors.join('; ')}`);
+      await context.close();
+    }
+    if (only.includes('project')) {
+      console.log('Projects …');
+      const context = await freshContext(browser);
+      const app = await appPage(context, appUrl);
+      const missing = await app.page.evaluate(
+        (ids) => ids.filter((id) => !document.getElementById(id)),
+        FLOW_IDS,
+      );
+      if (missing.length > 0) {
+        console.warn(`project figures not measured: the app has no ${missing.join(', ')}`);
+      } else {
+        const { page: bare } = await throttledPage(context);
+        raw.push(
+          ...(await projectFigures({ page: app.page, bare, bareUrl: `${base}clear.html`, runs })),
+        );
+      }
       if (app.errors.length > 0) console.warn(`errors in the app: ${app.errors.join('; ')}`);
       await context.close();
     }

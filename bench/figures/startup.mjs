@@ -40,21 +40,34 @@ async function installed(page, url) {
   return controlled && (await page.evaluate(() => navigator.serviceWorker.controller !== null));
 }
 
-/** Warm starts: reloads of a page whose files are cached. */
-async function warmStarts(browser, url, runs) {
+/** A context with the page installed, whose reloads are warm starts. */
+async function warmPage(browser, url) {
   const context = await freshContext(browser);
+  const { page } = await throttledPage(context);
+  const serviceWorker = await installed(page, url);
+  const reload = async () => {
+    await page.bringToFront();
+    await page.reload();
+    return (await page.evaluate(() => window.__bench.startup)).painted;
+  };
+  return { context, serviceWorker, reload };
+}
+
+/** Warm starts of the app and of the bare page, taken in turn so both meet the same load. */
+async function warmStarts(browser, appUrl, baseUrl, runs) {
+  const app = await warmPage(browser, appUrl);
+  const base = await warmPage(browser, baseUrl);
+  const times = { app: [], base: [] };
   try {
-    const { page } = await throttledPage(context);
-    const serviceWorker = await installed(page, url);
-    const times = [];
     for (let i = 0; i < runs; i += 1) {
-      await page.reload();
-      times.push((await page.evaluate(() => window.__bench.startup)).painted);
+      times.base.push(await base.reload());
+      times.app.push(await app.reload());
     }
-    return { times, serviceWorker };
   } finally {
-    await context.close();
+    await app.context.close();
+    await base.context.close();
   }
+  return { times, app: app.serviceWorker, base: base.serviceWorker };
 }
 
 /**
@@ -62,24 +75,22 @@ async function warmStarts(browser, url, runs) {
  * screen waits for them.
  */
 export async function startupFigures({ browser, server, appUrl, baseUrl, runs, sqlitePattern }) {
-  const cold = { app: [], base: [] };
+  // Cold starts in turn: the bare page, the app, the app with its database files held back.
+  const delayMs = 2000;
+  const cold = { app: [], base: [], held: [] };
   for (let i = 0; i < runs; i += 1) {
     cold.base.push(await coldStart(browser, baseUrl));
     cold.app.push(await coldStart(browser, appUrl));
+    server.hold(sqlitePattern, delayMs);
+    try {
+      cold.held.push(await coldStart(browser, appUrl));
+    } finally {
+      server.hold(sqlitePattern, 0);
+    }
   }
-  const warmBase = await warmStarts(browser, baseUrl, runs);
-  const warmApp = await warmStarts(browser, appUrl, runs);
+  const warm = await warmStarts(browser, appUrl, baseUrl, runs);
 
-  const delayMs = 2000;
-  const held = [];
-  server.hold(sqlitePattern, delayMs);
-  try {
-    for (let i = 0; i < Math.ceil(runs / 2); i += 1) held.push(await coldStart(browser, appUrl));
-  } finally {
-    server.hold(sqlitePattern, 0);
-  }
-
-  const note = (warm) => (warm.serviceWorker ? 'service worker' : 'no service worker: HTTP cache');
+  const note = (worker) => (worker ? 'service worker' : 'no service worker: HTTP cache');
   return [
     {
       id: 'startup.cold',
@@ -91,18 +102,18 @@ export async function startupFigures({ browser, server, appUrl, baseUrl, runs, s
     {
       id: 'startup.warm',
       figure: 'Start-up, warm',
-      app: warmApp.times,
-      base: warmBase.times,
+      app: warm.times.app,
+      base: warm.times.base,
       target: 'startup',
-      note: `app: ${note(warmApp)}; bare page: ${note(warmBase)}`,
+      note: `app: ${note(warm.app)}; bare page: ${note(warm.base)}`,
     },
     {
       id: 'startup.sqliteHeld',
       figure: `Start-up, cold, SQLite held ${delayMs / 1000} s`,
-      app: held,
-      base: cold.base,
-      target: 'startup',
-      note: 'the database files answer 2 s late: a home screen that waits for SQLite fails here',
+      app: cold.held,
+      base: cold.app,
+      target: 'noWait',
+      note: "the database files answer 2 s late; baseline: the app's own cold start",
     },
   ];
 }

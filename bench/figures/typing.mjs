@@ -101,7 +101,7 @@ export async function typingFigures({ appPage, basePage, runs }) {
           app: scenario.samples.written,
           base,
           target: 'typing',
-          toNextFrame: { app: scenario.samples.painted, base: basePainted },
+          extra: { toNextFrame: { app: scenario.samples.painted, base: basePainted } },
         },
   );
 }

@@ -211,4 +211,49 @@
       return { written: cleared - start, painted: painted - start, remaining };
     });
   };
+
+  /** Records the event time of the next click inside an element matching the selector. */
+  bench.armClick = (selector) => {
+    bench.clickedAt = NaN;
+    const onClick = (event) => {
+      if (!(event.target instanceof Element) || !event.target.closest(selector)) return;
+      bench.clickedAt = event.timeStamp;
+      window.removeEventListener('click', onClick, true);
+    };
+    window.addEventListener('click', onClick, true);
+  };
+
+  /**
+   * After an armed click: waits until the database has answered every request and gone quiet,
+   * and gives the time from the click to the last reply's callbacks, with the statements sent.
+   */
+  bench.databaseDone = async (quietMs = 150) => {
+    const last = await bench.workIdle(quietMs);
+    const sent = traffic.sent.filter((request) => request.at >= bench.clickedAt);
+    const statements = sent.flatMap(({ message }) =>
+      message.kind === 'run' ? message.statements : [],
+    );
+    const ms = sent.length > 0 && last >= bench.clickedAt ? last - bench.clickedAt : NaN;
+    return { ms, requests: sent.length, statements };
+  };
+
+  /** Arms a wait for the list to hold `count` entries besides its template: `bench.listed`. */
+  bench.armList = (listId, count, timeoutMs = 20000) => {
+    const list = document.getElementById(listId);
+    bench.listed = new Promise((done) => {
+      const full = () => list.children.length >= count + 1;
+      const finish = (shown) => {
+        observer.disconnect();
+        clearTimeout(timer);
+        if (Number.isNaN(shown)) return done({ written: NaN, painted: NaN });
+        void nextPaint().then((painted) =>
+          done({ written: shown - bench.clickedAt, painted: painted - bench.clickedAt }),
+        );
+      };
+      // The entries' mutations are delivered right after the task that appended them.
+      const observer = new MutationObserver(() => full() && finish(performance.now()));
+      observer.observe(list, { childList: true });
+      const timer = setTimeout(() => finish(NaN), timeoutMs);
+    });
+  };
 })();

@@ -7,6 +7,8 @@ const FRAME_MS = 16;
 /** Each target: its wording and its check of a figure's statistics. */
 export const TARGETS = {
   startup: { text: '≤ 1.5× bare page', met: (f) => f.ratio <= 1.5 },
+  // Held database files cost a waiting home screen their whole delay; noise stays well below.
+  noWait: { text: 'home never waits for SQLite (≤ 1.2× cold)', met: (f) => f.ratio <= 1.2 },
   typing: {
     text: `p95 ≤ ${FRAME_MS} ms, ≤ 2× bare page`,
     met: (f) => f.p95 <= FRAME_MS && f.ratio <= 2,
@@ -36,7 +38,8 @@ export function finishFigure(raw) {
       p95: null,
       baseline: { median: raw.baseBytes },
     };
-    figure.ratio = round(raw.bytes / raw.baseBytes);
+    // Bytes are held against their budget, not against the bare page: no ratio.
+    figure.ratio = null;
     figure.target = target?.text ?? null;
     figure.met = target ? target.met(figure) : null;
     figure.files = raw.files;
@@ -56,10 +59,11 @@ export function finishFigure(raw) {
   };
   figure.target = target?.text ?? null;
   figure.met = target && app.runs > 0 ? target.met(figure) : target ? false : null;
-  if (raw.toNextFrame) {
-    const a = summarize(raw.toNextFrame.app);
-    const b = summarize(raw.toNextFrame.base);
-    figure.toNextFrame = { median: round(a.median), p95: round(a.p95), baseline: round(b.median) };
+  // Further times of the same runs (to the next frame, say), summarised the same way.
+  for (const [name, samples] of Object.entries(raw.extra ?? {})) {
+    const a = summarize(samples.app);
+    const b = summarize(samples.base ?? []);
+    figure[name] = { median: round(a.median), p95: round(a.p95), baseline: round(b.median) };
   }
   if (raw.detail) figure.detail = raw.detail;
   return figure;

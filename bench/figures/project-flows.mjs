@@ -1,0 +1,250 @@
+// The estimate's figures, all through the app's own controls: clearing on "New project", "Save
+// parts", opening a project, and the project list at 1,000 and 10,000 stored projects. Each
+// database figure is set beside the same statements sent straight to the app's database worker
+// in one transaction.
+import { showScreen } from './typing.mjs';
+
+const SUMMARY = 'project_firstPage';
+
+/** The ids the flows need; any missing means the estimate screens are not built yet. */
+export const FLOW_IDS = [
+  SUMMARY,
+  'newProject',
+  'est_projectName',
+  'btn_submit',
+  'gumb_0',
+  'btn_viewProjects',
+  'temp',
+  'estimateCost',
+  'btn_parts_save',
+  'gumb_2',
+];
+
+const idle = (page) => page.evaluate(() => window.__bench.workIdle(200));
+const visible = (page, id) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
+
+/** From the basic-data screen back to the summary (its Back saves the project row). */
+async function backToSummary(page) {
+  await page.locator('[id="gumb_0"]').click();
+  await visible(page, SUMMARY);
+  await idle(page);
+}
+
+/** One named new project, the fields of every screen filled first; the clearing's times. */
+async function newProject(page, name) {
+  await page.locator('[id="newProject"]').click();
+  await visible(page, 'newProjectPage');
+  await idle(page);
+  const fields = await page.evaluate(() => window.__bench.fillAll());
+  await page.locator('[id="est_projectName"]').fill(name);
+  await page.evaluate(() => window.__bench.armClear('btn_submit'));
+  await page.locator('[id="btn_submit"]').click();
+  const cleared = await page.evaluate(() => window.__bench.cleared);
+  await visible(page, 'firstPage');
+  await idle(page);
+  await backToSummary(page);
+  return { ...cleared, fields };
+}
+
+/** The bare page's clearing of as many fields. */
+async function bareClearing(page) {
+  await page.evaluate(() => window.__bench.fillAll());
+  await page.evaluate(() => window.__bench.armClear('btn_submit'));
+  await page.locator('[id="btn_submit"]').click();
+  return page.evaluate(() => window.__bench.cleared);
+}
+
+/** Clicks a control and waits until the database work it started is done. */
+async function timedClick(page, selector) {
+  await idle(page);
+  await page.evaluate((s) => window.__bench.armClick(s), selector);
+  await page.locator(selector).first().click();
+  return page.evaluate(() => window.__bench.databaseDone(200));
+}
+
+/** The statements sent straight to the worker in one transaction; milliseconds. */
+async function direct(page, statements) {
+  await idle(page);
+  const { ms, reply } = await page.evaluate(
+    (batch) => window.__bench.raw({ kind: 'run', statements: batch, finish: true }),
+    statements,
+  );
+  if (!reply.ok || reply.value?.failure)
+    throw new Error(`direct statements failed: ${JSON.stringify(reply)}`);
+  return ms;
+}
+
+async function storedProjects(page) {
+  const { reply } = await page.evaluate(() =>
+    window.__bench.raw({
+      kind: 'run',
+      statements: [{ sql: 'SELECT count(*) AS n FROM dataBase', params: [] }],
+      finish: true,
+    }),
+  );
+  return reply.value.results[0].rows[0].n;
+}
+
+/** Adds project rows as the name dialog inserts them, up to `total` rows, 1,000 a transaction. */
+async function seedProjects(page, insert, total) {
+  const have = await storedProjects(page);
+  const ids = await page.evaluate(() =>
+    window.__bench
+      .raw({
+        kind: 'run',
+        statements: [{ sql: 'SELECT id FROM dataBase', params: [] }],
+        finish: true,
+      })
+      .then(({ reply }) => reply.value.results[0].rows.map((row) => Number(row.id))),
+  );
+  const taken = new Set(ids);
+  const fresh = [];
+  for (let id = 100000; fresh.length < total - have; id -= 1) if (!taken.has(id)) fresh.push(id);
+  for (let at = 0; at < fresh.length; at += 1000) {
+    const statements = fresh.slice(at, at + 1000).map((id) => ({
+      sql: insert.sql,
+      params: insert.params.map((value, column) =>
+        column === 0 ? String(id) : column === 1 ? `Seeded project ${id}` : value,
+      ),
+    }));
+    await direct(page, statements);
+  }
+  return storedProjects(page);
+}
+
+/** One showing of the project list: from the tap to the entries shown, then closes it. */
+async function listing(page, count) {
+  await idle(page);
+  await page.evaluate(
+    ([n]) => {
+      window.__bench.armClick('[id="btn_viewProjects"]');
+      window.__bench.armList('temp', n);
+    },
+    [count],
+  );
+  await page.locator('[id="btn_viewProjects"]').click();
+  const shown = await page.evaluate(() => window.__bench.listed);
+  const database = await page.evaluate(() => window.__bench.databaseDone(200));
+  await page.locator('[id="peOpen"] [data-back="history"]').click();
+  await visible(page, SUMMARY);
+  return { shown, statements: database.statements };
+}
+
+/** Every figure of the estimate; `page` shows the app, `bare` the clearing baseline. */
+export async function projectFigures({ page, bare, bareUrl, runs }) {
+  await idle(page);
+  await showScreen(page, SUMMARY);
+
+  // Clearing: one new project per run, the bare page's clearing of as many fields in turn.
+  const clearing = { app: [], base: [], nextFrame: { app: [], base: [] } };
+  let name = '';
+  let fields = 0;
+  for (let i = 0; i < runs; i += 1) {
+    name = `Bench project ${i + 1}`;
+    await page.bringToFront();
+    const app = await newProject(page, name);
+    if (!fields) {
+      fields = app.fields;
+      await bare.goto(`${bareUrl}?fields=${fields}`);
+    }
+    await bare.bringToFront();
+    const base = await bareClearing(bare);
+    clearing.app.push(app.written);
+    clearing.base.push(base.written);
+    clearing.nextFrame.app.push(app.painted);
+    clearing.nextFrame.base.push(base.painted);
+    if (app.remaining?.length) clearing.remaining = app.remaining;
+  }
+  await page.bringToFront();
+  const insert = (await page.evaluate(() => window.__bench.traffic.sent))
+    .flatMap(({ message }) => (message.kind === 'run' ? message.statements : []))
+    .find((s) => /^\s*INSERT\s+INTO\s+"?dataBase"?/i.test(s.sql));
+
+  // "Save parts": the open project is the last one named; its part list filled in.
+  await page.locator('[id="btn_removeClass"]').click();
+  await visible(page, 'estimateCost');
+  await page.evaluate(() => {
+    for (const field of document.querySelectorAll('[id="estimateCost"] input')) field.value = '3';
+  });
+  const save = { app: [], base: [] };
+  for (let i = 0; i < runs; i += 1) {
+    const app = await timedClick(page, '[id="btn_parts_save"]');
+    save.app.push(app.ms);
+    save.base.push(await direct(page, app.statements));
+    save.statements = `${app.statements.length} statements in ${app.requests} worker requests`;
+  }
+  await page.locator('[id="gumb_2"]').click();
+  await visible(page, SUMMARY);
+
+  // Opening that project from the list, and back to the summary.
+  const open = { app: [], base: [] };
+  for (let i = 0; i < runs; i += 1) {
+    await page.locator('[id="btn_viewProjects"]').click();
+    const entry = `[id="temp"] [data-project-name="${name}"]`;
+    await page.locator(entry).waitFor({ state: 'visible' });
+    const app = await timedClick(page, `${entry} a`);
+    open.app.push(app.ms);
+    open.base.push(await direct(page, app.statements));
+    open.statements = `${app.statements.length} statements in ${app.requests} worker requests`;
+    await backToSummary(page);
+  }
+
+  // The list at 1,000 and at 10,000 stored projects.
+  const lists = [];
+  for (const [total, count] of [
+    [1000, runs],
+    [10000, Math.max(3, Math.ceil(runs / 4))],
+  ]) {
+    const stored = insert ? await seedProjects(page, insert, total) : await storedProjects(page);
+    const list = { total: stored, app: [], base: [], appended: { app: [], base: [] } };
+    for (let i = 0; i < count; i += 1) {
+      const { shown, statements } = await listing(page, stored);
+      // Shown: the frame that holds the entries has been drawn.
+      list.app.push(shown.painted);
+      list.appended.app.push(shown.written);
+      const base = await direct(page, statements);
+      list.base.push(base);
+      list.appended.base.push(base);
+    }
+    lists.push(list);
+  }
+
+  return [
+    {
+      id: 'newProject.clear',
+      figure: 'New project: every field cleared',
+      app: clearing.app,
+      base: clearing.base,
+      extra: { toNextFrame: clearing.nextFrame },
+      target: 'frame',
+      note: `${fields} fields; baseline: a bare page emptying as many fields in one loop${
+        clearing.remaining ? `; left with text: ${clearing.remaining.join(', ')}` : ''
+      }`,
+    },
+    {
+      id: 'database.saveParts',
+      figure: 'Save parts, until the last callback',
+      app: save.app,
+      base: save.base,
+      target: 'database',
+      note: save.statements,
+    },
+    {
+      id: 'database.openProject',
+      figure: 'Open a project, until the last load',
+      app: open.app,
+      base: open.base,
+      target: 'database',
+      note: open.statements,
+    },
+    ...lists.map((list) => ({
+      id: `database.list${list.total}`,
+      figure: `Project list, ${list.total.toLocaleString('en')} projects`,
+      app: list.app,
+      base: list.base,
+      extra: { entriesAppended: list.appended },
+      target: 'list',
+      note: 'until the frame with every entry is drawn; baseline: the list query alone',
+    })),
+  ];
+}
