@@ -114,9 +114,14 @@ async function main() {
   const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
     encoding: 'utf8',
   }).stdout.trim();
+  // The build takes the working tree as it stands, uncommitted changes included.
+  const changed = spawnSync('git', ['status', '--porcelain', '--', 'src', 'public', 'index.html'], {
+    encoding: 'utf8',
+  }).stdout.trim();
   const results = {
     date: new Date().toISOString(),
     commit,
+    uncommittedChanges: changed.length > 0,
     cpuSlowdown: { asked: CPU_SLOWDOWN, measured: slowdown },
     runs,
     seconds: Math.round((Date.now() - started) / 1000),
