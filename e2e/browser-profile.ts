@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { openApp } from './fixtures';
 
 /**
  * A browser profile on disk that outlives the browser: each launch is a fresh Chromium process
@@ -57,6 +58,18 @@ export class BrowserProfile {
     writeFileSync(file, JSON.stringify(prefs));
   }
 
+  /**
+   * Shrinks the browser's storage quota for the app's site to `bytes`, as a full device would,
+   * for as long as this browser runs.
+   */
+  async limitQuota(context: BrowserContext, bytes: number): Promise<void> {
+    const page = await firstPage(context);
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(this.baseURL ?? page.url()).origin;
+    // The limit lasts as long as this session is attached: it is left open on purpose.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: bytes });
+  }
+
   remove(): void {
     rmSync(this.dir, { recursive: true, force: true });
   }
@@ -92,6 +105,22 @@ function isZombie(pid: number): boolean {
 /** The first page of a freshly launched context. */
 export async function firstPage(context: BrowserContext): Promise<Page> {
   return context.pages()[0] ?? (await context.newPage());
+}
+
+/** Collects a page's uncaught errors and console errors into `errors`, which must stay empty. */
+export function watch(page: Page, errors: string[]): Page {
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return page;
+}
+
+/** The app in the context's first page, watched for errors, at its home screen. */
+export async function appPage(context: BrowserContext, errors: string[]): Promise<Page> {
+  const page = watch(await firstPage(context), errors);
+  await openApp(page);
+  return page;
 }
 
 export function sleep(ms: number): Promise<void> {

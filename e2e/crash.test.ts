@@ -1,6 +1,6 @@
 import { test, type BrowserContext, type Page } from '@playwright/test';
-import { BrowserProfile, firstPage, sleep } from './browser-profile';
-import { byId, expect, openApp } from './fixtures';
+import { appPage, BrowserProfile, sleep } from './browser-profile';
+import { byId, expect } from './fixtures';
 import { OtherCostPage } from './pages/other-cost-sheet';
 import { PartListPage } from './pages/part-list';
 import { ProjectPage } from './pages/project';
@@ -11,21 +11,6 @@ import type { SqlRow } from '../src/platform/sql/types';
 // Each trial kills the browser during a "Save parts" and restarts it on the same profile.
 const TRIALS = Number(process.env.CRASH_TRIALS ?? 24);
 const TARGET = 'Crash target';
-
-/** Uncaught errors and console errors of the app's pages, which must stay none. */
-function watch(page: Page, errors: string[]): Page {
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  return page;
-}
-
-async function appPage(context: BrowserContext, errors: string[]): Promise<Page> {
-  const page = watch(await firstPage(context), errors);
-  await openApp(page);
-  return page;
-}
 
 /** From the summary's "Part list", save, and wait for the one confirmation of all eleven updates. */
 async function saveParts(page: Page): Promise<void> {

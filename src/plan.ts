@@ -27,7 +27,7 @@ import { deleteConfirmScreen } from './estimate/delete-confirm';
 import { nameDialogScreen } from './estimate/name-dialog';
 import { projectListScreen } from './estimate/project-list';
 import { projectScreensSetup } from './estimate/project-screens';
-import { projectSummaryScreen } from './estimate/project-summary';
+import { projectSummaryScreen, storageStatusSetup } from './estimate/project-summary';
 
 /**
  * The start-up plan over a SQL client: screens in definition order, and the set-ups in the fixed
@@ -74,6 +74,7 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
       // project screens and the project table
       tables.project,
       projectScreensSetup({ database, openDatabase: sql.openDatabase }),
+      storageStatusSetup(database),
       // other-cost table
       tables.cost,
       otherCostStorageSetup(database),

@@ -1,3 +1,8 @@
+import { statusText } from '../platform/sql/status';
+import type { SqlStatus } from '../platform/sql/types';
+import type { Setup } from '../shell/app';
+import { byId } from '../toolkit/elements';
+import { guarded } from '../toolkit/errors';
 import { picture, resultRow, resultTable } from '../toolkit/form';
 import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
@@ -57,6 +62,7 @@ export const projectSummaryScreen: ScreenDef = {
         back: 'home',
       }),
       h('p', { class: 'est_noProject notice' }, 'No active project'),
+      h('p', { id: 'est_storage', class: 'notice', role: 'status', hidden: true }),
       projectBlock(),
       listMenu([
         { entry: 'New project', show: 'newProjectPage', id: 'newProject' },
@@ -70,3 +76,28 @@ export const projectSummaryScreen: ScreenDef = {
       picture('assets/balustrade/part_2.svg', 'Example part: steel stairs and their sub-parts'),
     ),
 };
+
+/** Where the database's status comes from: the Project database. */
+export interface StorageStatusSource {
+  status(): SqlStatus;
+  onStatus(listener: (status: SqlStatus) => void): () => void;
+}
+
+/**
+ * The summary says in words, for as long as it holds, why projects cannot be stored here (no
+ * private file storage, storage refused or full, a damaged file, another tab holding them).
+ */
+export function storageStatusSetup(database: StorageStatusSource): Setup {
+  return {
+    name: 'the storage status on the summary',
+    run(ctx) {
+      const line = byId('est_storage', 'project_firstPage');
+      const show = (status: SqlStatus): void => {
+        line.textContent = statusText(status);
+        line.hidden = line.textContent === '';
+      };
+      show(database.status());
+      ctx.onDispose(database.onStatus(guarded('while telling the storage status', show)));
+    },
+  };
+}

@@ -101,6 +101,7 @@ export function tableFamily(mapping: TableMapping, env: TableEnv): TableFamily {
     const db = env.handle();
     return new Promise((resolve) => {
       let outcome: Outcome = { ok: true, rows: 0 };
+      let told = false;
       db.transaction(
         (tx) =>
           tx.executeSql(
@@ -110,9 +111,16 @@ export function tableFamily(mapping: TableMapping, env: TableEnv): TableFamily {
               rows?.(result.rows);
               outcome = { ok: true, rows: rows ? result.rows.length : result.rowsAffected };
             },
-            onError,
+            (failed, error) => {
+              told = true;
+              return onError(failed, error);
+            },
           ),
-        (error) => resolve({ ok: false, error }),
+        (error) => {
+          // A statement that ran but could not be committed (the device full, say) is told too.
+          if (!told) env.platform.alert(errorText(error));
+          resolve({ ok: false, error });
+        },
         () => resolve(outcome),
       );
     });

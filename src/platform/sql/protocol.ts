@@ -71,4 +71,5 @@ export type WorkerMessage =
 /** SQLite's result codes that this client also uses for its own failures. */
 export const SQLITE_ERROR = 1;
 export const SQLITE_BUSY = 5;
+export const SQLITE_FULL = 13;
 export const SQLITE_CANTOPEN = 14;

@@ -21,7 +21,8 @@ export class StatusSource {
   }
 }
 
-const BECAUSE: Record<UnavailableReason, string> = {
+/** Why projects cannot be stored, by reason, as the end of a sentence. */
+export const BECAUSE: Readonly<Record<UnavailableReason, string>> = {
   unsupported:
     'this browser does not offer the private file storage that the app keeps its projects in',
   refused: 'the browser refuses this site storage on the device (as it does in a private window)',

@@ -4,6 +4,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { Engine, errorOf } from './engine';
 import { EngineHost } from './host';
 import type { WorkerMessage, WorkerRequest } from './protocol';
+import { explainFullEnd, explainFullReply, watchStorageFull } from './storage-full';
 import type { SqlStatus } from './types';
 
 const LOCK = 'treadmere-database';
@@ -13,6 +14,11 @@ let host: EngineHost | undefined;
 let chain: Promise<void> = Promise.resolve();
 
 const post = (message: WorkerMessage): void => scope.postMessage(message);
+// Tells a write that found the device full from other I/O failures.
+const storageFull =
+  typeof FileSystemSyncAccessHandle === 'undefined'
+    ? () => false
+    : watchStorageFull(FileSystemSyncAccessHandle.prototype as never);
 
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
@@ -35,14 +41,23 @@ async function answer(request: WorkerRequest): Promise<void> {
         error: { code: 21, message: 'the database was never opened' },
       });
     } else if (request.kind === 'run') {
+      storageFull();
+      const reply = await host.run(request.statements, request.finish);
       post({
         kind: 'reply',
         id: request.id,
         ok: true,
-        value: await host.run(request.statements, request.finish),
+        value: explainFullReply(reply, storageFull()),
       });
     } else {
-      post({ kind: 'reply', id: request.id, ok: true, value: await host.end(request.commit) });
+      storageFull();
+      const ended = await host.end(request.commit);
+      post({
+        kind: 'reply',
+        id: request.id,
+        ok: true,
+        value: explainFullEnd(ended, storageFull()),
+      });
     }
   } catch (thrown) {
     post({ kind: 'reply', id: request.id, ok: false, error: errorOf(thrown) });
