@@ -24,8 +24,7 @@ export interface DeviceState {
  * open in another tab, since only one tab at a time can hold the database.
  */
 export async function readDevice(context: BrowserContext): Promise<DeviceState> {
-  const check = await new SqlCheckPage(await context.newPage()).open('estimateProject');
-  expect(await check.settled()).toEqual({ state: 'ready' });
+  const check = await openCheck(context);
   const integrity = await check.read('PRAGMA integrity_check');
   const rows: StoredRows = {};
   for (const table of TABLES) {
@@ -35,6 +34,16 @@ export async function readDevice(context: BrowserContext): Promise<DeviceState> 
   }
   await check.page.close();
   return { integrity, rows };
+}
+
+/**
+ * The check page on the app's database, once it holds it: a tab of the app closed a moment ago
+ * may still be letting it go.
+ */
+export async function openCheck(context: BrowserContext): Promise<SqlCheckPage> {
+  const check = await new SqlCheckPage(await context.newPage()).open('estimateProject');
+  await expect(check.page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  return check;
 }
 
 /** The row of one project in one table; fails unless there is exactly one. */

@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+import { COST_TABLE } from '../../src/estimate/cost-table';
+import { PART_NUMBERS, partTable } from '../../src/estimate/part-tables';
+import { PROJECT_TABLE } from '../../src/estimate/project-table';
+import type { TableMapping } from '../../src/estimate/table-mapping';
+
+/** The id of the i-th seeded project (i from 1). */
+export const seededId = (i: number): number => 20_000 + i;
+
+/** The name of the i-th seeded project. */
+export const seededName = (i: number): string => `Stored project ${i}`;
+
+/**
+ * What the i-th project holds in a few columns; every other inserted column holds the empty
+ * text. `{i}` stands for the project's number.
+ */
+const SEEDED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  dataBase: {
+    proj_name: 'Stored project {i}',
+    days: '--',
+    balance: '0.0',
+    costs: '0.0',
+    A_1: 'Customer {i}',
+    A_8: '1000',
+  },
+  estimate_1: { h3_total: '0.0', B_1: 'Painting {i}', C_1: '1', D_1: '80', E_1: '80.0' },
+  ...Object.fromEntries(
+    PART_NUMBERS.map((n) => [
+      `part_${n}`,
+      { total: '0.0', bar: `Part ${n} of {i}`, quan: '1', sum: '0.0' },
+    ]),
+  ),
+};
+
+/** A value of the i-th row as an SQL expression over `i`, and the texts it binds. */
+function expression(text: string): { sql: string; params: (string | number)[] } {
+  if (text === '{id}') return { sql: '? + i', params: [seededId(0)] };
+  const parts = text.split('{i}');
+  return { sql: parts.map(() => '?').join(' || i || '), params: parts };
+}
+
+/**
+ * A table's rows for projects 1 … count in one statement: the columns of the app's own insert
+ * (the id, then the inserted columns in table order), each row as the app would bind it.
+ */
+function insertOf(mapping: TableMapping, count: number): [string, (string | number)[]] {
+  const columns = mapping.columns.filter((column) => column.insert);
+  const values = SEEDED[mapping.table] ?? {};
+  const exprs = ['{id}', ...columns.map((column) => values[column.name] ?? '')].map(expression);
+  const names = ['id', ...columns.map((column) => `"${column.name}"`)];
+  return [
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) ` +
+      `INSERT INTO "${mapping.table}" (${names.join(', ')}) ` +
+      `SELECT ${exprs.map((e) => e.sql).join(', ')} FROM n`,
+    [count, ...exprs.flatMap((e) => e.params)],
+  ];
+}
+
+/**
+ * Stores `count` complete projects (their twelve rows each) in one transaction, through the
+ * check page, which must be open on the app's database. Resolves with how it ended.
+ */
+export function seedProjects(check: Page, count: number): Promise<unknown> {
+  const statements = [PROJECT_TABLE, COST_TABLE, ...PART_NUMBERS.map(partTable)].map((mapping) =>
+    insertOf(mapping, count),
+  );
+  return check.evaluate((list) => window.treadmereSql.write(list), statements);
+}
