@@ -1,11 +1,15 @@
 import { defineConfig } from 'vitest/config';
+import {
+  CONTENT_SECURITY_POLICY,
+  contentSecurityPolicy,
+} from './scripts/content-security-policy.js';
 import { precachePlugin } from './scripts/precache-plugin.js';
 import { e2ePages } from './e2e/check-pages/vite-plugin.js';
 
 // Relative asset paths let dist/ run from any static server at any path.
 export default defineConfig({
   base: './',
-  plugins: [precachePlugin(), e2ePages()],
+  plugins: [contentSecurityPolicy(), precachePlugin(), e2ePages()],
   build: {
     outDir: process.env.TREADMERE_OUT_DIR ?? 'dist',
     target: 'es2022',
@@ -13,7 +17,11 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  preview: { port: 4173, strictPort: true },
+  preview: {
+    port: 4173,
+    strictPort: true,
+    headers: { 'Content-Security-Policy': CONTENT_SECURITY_POLICY },
+  },
   test: {
     include: ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
