@@ -1,3 +1,4 @@
+import { SLIDE_INTERVAL } from '../src/toolkit/slideshow';
 import { expect, openApp, test } from './fixtures';
 
 /**
@@ -5,6 +6,7 @@ import { expect, openApp, test } from './fixtures';
  * without a change here) and checks that every picture on it loaded and decoded.
  */
 test('no broken image on any screen, the side panel included', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   const screens = await page
     .locator('.screen')
@@ -12,18 +14,31 @@ test('no broken image on any screen, the side panel included', async ({ page }) 
   expect(screens.length).toBeGreaterThanOrEqual(9);
   let checked = 0;
   for (const id of screens) {
-    const { broken, count } = await page.evaluate(async (shown) => {
-      for (const screen of Array.from(document.querySelectorAll<HTMLElement>('.screen')))
-        screen.hidden = screen.id !== shown;
+    // Shown by the navigator, as a menu entry would: pictures load at a screen's first showing.
+    const slides = await page.evaluate((shown) => {
+      const entry = document.createElement('button');
+      entry.dataset.show = shown;
+      document.getElementById('app')?.appendChild(entry);
+      entry.click();
+      entry.remove();
       const screen = document.getElementById(shown);
-      if (!screen) return { broken: [`no screen ${shown}`], count: 0 };
-      for (const wrap of Array.from(screen.querySelectorAll<HTMLElement>('.panel-wrap')))
+      for (const wrap of Array.from(screen?.querySelectorAll<HTMLElement>('.panel-wrap') ?? []))
         wrap.hidden = false;
+      return screen?.querySelectorAll('.slideshow .slide').length ?? 0;
+    }, id);
+    // A slideshow asks for each picture in its turn: let it go round once.
+    if (slides > 0) await page.clock.runFor(SLIDE_INTERVAL * slides);
+    const { broken, count } = await page.evaluate(async (shown) => {
+      const screen = document.getElementById(shown);
+      if (!screen || screen.hidden) return { broken: [`screen ${shown} not shown`], count: 0 };
       const images = Array.from(screen.querySelectorAll('img'));
       for (const image of images) image.loading = 'eager';
       await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
       const failed = images.filter((image) => !image.complete || image.naturalWidth === 0);
-      return { broken: failed.map((image) => image.getAttribute('src')), count: images.length };
+      return {
+        broken: failed.map((image) => image.getAttribute('src') ?? `no address yet: ${image.alt}`),
+        count: images.length,
+      };
     }, id);
     checked += count;
     expect(broken, `broken pictures on ${id}`).toEqual([]);

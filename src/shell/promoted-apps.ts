@@ -1,3 +1,4 @@
+import { deferredImage } from '../toolkit/deferred-picture';
 import { h } from '../toolkit/h';
 import { outboundLink } from './outbound';
 import { MAKER, type PromotedApp } from './settings';
@@ -13,7 +14,7 @@ export function promotedEntry(app: PromotedApp, id?: string): HTMLLIElement {
     outboundLink(
       app.store,
       { class: 'promoted-entry', id },
-      h('img', { src: app.picture, alt: '', width: 64, height: 64, loading: 'lazy' }),
+      deferredImage(app.picture, { alt: '', width: 64, height: 64 }),
       h(
         'span',
         { class: 'promoted-words' },

@@ -1,3 +1,4 @@
+import { loadPictures } from '../toolkit/deferred-picture';
 import { reportError } from '../toolkit/errors';
 import type { AppContext, Setup } from './app';
 import { bindInfoPanel } from './info-panel';
@@ -6,8 +7,9 @@ import { conditionalAppleMapsSwitcher } from './map-link-switcher';
 import { bindOutbound } from './outbound';
 
 /**
- * What runs at each screen's first showing: the map-link switcher every time, and at the first
- * showing of `home` the handlers of the side panel, the language chooser and the outside links.
+ * What runs at each screen's first showing: its pictures start loading and the map-link switcher
+ * runs every time, and at the first showing of `home` the handlers of the side panel, the
+ * language chooser and the outside links are bound.
  */
 export const screenInitSetup: Setup = {
   name: 'screen init (side panel, language, outside links, map links)',
@@ -18,6 +20,8 @@ export const screenInitSetup: Setup = {
       root: document,
     });
     const stop = ctx.nav.onFirstShow((id) => {
+      const shown = document.getElementById(id);
+      if (shown) loadPictures(shown);
       if (id === 'home') {
         try {
           bindInfoPanel();

@@ -1,3 +1,4 @@
+import { deferredImage } from './deferred-picture';
 import { h, type Child } from './h';
 
 export interface FieldOptions {
@@ -38,11 +39,10 @@ export function resultTable(...rows: HTMLTableRowElement[]): HTMLTableElement {
   return h('table', { class: 'results' }, h('tbody', {}, ...rows));
 }
 
-/** A picture in a framed box, as wide as the screen allows up to a fixed maximum. */
+/**
+ * A picture in a framed box, as wide as the screen allows up to a fixed maximum. It loads at
+ * its screen's first showing (`loadPictures`).
+ */
 export function picture(src: string, alt: string, id?: string): HTMLElement {
-  return h(
-    'figure',
-    { class: 'picture' },
-    h('img', { src, alt, id, loading: 'lazy', decoding: 'async' }),
-  );
+  return h('figure', { class: 'picture' }, deferredImage(src, { alt, id }));
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, test } from 'vitest';
+import { loadPictures } from './deferred-picture';
 import { currentSlide, slideshow, startSlideshow, type Scheduler } from './slideshow';
 
 /** A scheduler whose timers run only when the test says so. */
@@ -40,4 +41,20 @@ test('stopping cancels the next change', () => {
   stop();
   expect(timers.pending).toHaveLength(0);
   expect(currentSlide(show)).toBe(1);
+});
+
+test('only the picture showing and the one after it are fetched; each change asks for the next', () => {
+  const show = slideshow('s', slides(4));
+  const addresses = () =>
+    Array.from(show.querySelectorAll('img'), (img) => img.getAttribute('src'));
+  expect(addresses()).toEqual([null, null, null, null]);
+  loadPictures(show);
+  expect(addresses()).toEqual(['1.svg', '2.svg', null, null]);
+  const timers = manualTimers();
+  startSlideshow(show, timers.schedule);
+  timers.fire();
+  expect(addresses()).toEqual(['1.svg', '2.svg', '3.svg', null]);
+  timers.fire();
+  timers.fire();
+  expect(addresses()).toEqual(['1.svg', '2.svg', '3.svg', '4.svg']);
 });

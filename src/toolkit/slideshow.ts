@@ -1,3 +1,4 @@
+import { deferredImage, heldImage, loadPicture } from './deferred-picture';
 import { guarded } from './errors';
 import { h } from './h';
 
@@ -13,20 +14,19 @@ export type Scheduler = (ms: number, fn: () => void) => () => void;
 export const SLIDE_INTERVAL = 4000;
 
 /**
- * A slideshow: the pictures stacked in one frame, the first one showing. Every picture is
- * loaded at once so that each change is instant.
+ * A slideshow: the pictures stacked in one frame, the first one showing. The first picture and
+ * the one after it load with their screen; each change asks for the picture after the new one,
+ * so the next cross-fade finds it ready and no other picture is fetched before it is due.
  */
 export function slideshow(id: string, slides: readonly Slide[]): HTMLElement {
   return h(
     'figure',
     { class: 'slideshow', id, 'aria-roledescription': 'slideshow' },
     ...slides.map((slide, index) =>
-      h('img', {
+      (index < 2 ? deferredImage : heldImage)(slide.src, {
         class: index === 0 ? 'slide current' : 'slide',
-        src: slide.src,
         alt: slide.alt,
         'aria-hidden': index === 0 ? undefined : 'true',
-        decoding: 'async',
       }),
     ),
   );
@@ -47,6 +47,9 @@ export function showSlide(show: HTMLElement, index: number): void {
     if (at === next) slide.removeAttribute('aria-hidden');
     else slide.setAttribute('aria-hidden', 'true');
   });
+  for (const wanted of [slides[next], slides[(next + 1) % slides.length]]) {
+    if (wanted instanceof HTMLImageElement) loadPicture(wanted);
+  }
 }
 
 /**
