@@ -14,6 +14,8 @@ const SUBS = [0, 1, 2, 3, 4, 5] as const;
 const DATES = { startDate: '2030-01-01', finishDate: '2099-12-31' } as const;
 
 const budget = (g: number): number => 5_000_000 + g;
+/** A note of some 1 MB: its row spans hundreds of pages, which a save writes all or none of. */
+const note = (g: number): string => `g${g} note `.repeat(100_000);
 const partQuantity = (g: number): number => g + 1;
 const quantity = (g: number, s: number): number => g + s + 1;
 const price = (g: number, n: number, s: number): number => 10 * n + s + g;
@@ -32,7 +34,7 @@ export function generationFields(g: number): Record<string, string> {
     a_5: `g${g} post`,
     ...DATES,
     a_6: String(budget(g)),
-    a_7: `g${g} note`,
+    a_7: note(g),
   };
   for (const n of PARTS) {
     const k = n - 1;
@@ -67,7 +69,7 @@ export function generationRows(g: number, days: string): Record<string, SqlRow> 
       A_6: DATES.startDate,
       A_7: DATES.finishDate,
       A_8: String(budget(g)),
-      A_9: `g${g} note`,
+      A_9: note(g),
     },
   };
   for (const n of PARTS) {

@@ -42,7 +42,9 @@ export async function readDevice(context: BrowserContext): Promise<DeviceState> 
  */
 export async function openCheck(context: BrowserContext): Promise<SqlCheckPage> {
   const check = await new SqlCheckPage(await context.newPage()).open('estimateProject');
-  await expect(check.page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await expect
+    .poll(() => check.page.evaluate(() => window.treadmereSql.status()), { timeout: 15_000 })
+    .toEqual({ state: 'ready' });
   return check;
 }
 
