@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { recordDialogs } from './dialogs';
 import { byId, expect, openApp, test } from './fixtures';
 import { OtherCostPage } from './pages/other-cost-sheet';
 import { PartListPage } from './pages/part-list';
@@ -46,11 +47,7 @@ test('markup, quotes and SQL in names and fields are stored, listed, opened and 
   context,
 }) => {
   test.setTimeout(60_000);
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const dialogs = recordDialogs(page);
   await openApp(page);
   const project = new ProjectPage(page);
   const sheet = new OtherCostPage(page);

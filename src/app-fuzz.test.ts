@@ -4,7 +4,7 @@
 // and no result cell may show a text that the app cannot write there.
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { fieldText, HOSTILE, NOT_SPACE } from './numeric/fuzz-texts';
+import { fieldText, HOSTILE, NOT_SPACE, SETTLED } from './numeric/fuzz-texts';
 import { WHITE_SPACE } from './numeric/reference-rules';
 import { appPlan } from './plan';
 import { browserPlatform } from './platform/platform';
@@ -125,13 +125,14 @@ describe('every field of every screen takes any text', () => {
   test('fixed and generated texts, one field at a time', () => {
     expect(fields.length).toBeGreaterThan(300);
     const generated = fc.sample(fieldText, { numRuns: 30, seed: 11 });
-    for (const field of fields) {
-      for (const text of [...FIXED_TEXTS, ...generated]) {
+    for (const [f, field] of fields.entries()) {
+      // Left with a small set value, so the next fields' texts compute and no long start-point
+      // table stays.
+      const settled = SETTLED[f % SETTLED.length] ?? '';
+      for (const text of [...FIXED_TEXTS, ...generated, settled]) {
         typeInto(field, text);
         expectSound(`${field.id} ← ${JSON.stringify(text)}`);
       }
-      // Emptied again, so that a long start-point table does not stay for the next field.
-      typeInto(field, '');
     }
   }, 120_000);
 

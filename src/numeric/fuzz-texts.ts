@@ -158,8 +158,21 @@ const junkUnit = fc.oneof(
   { arbitrary: fc.string({ unit: 'grapheme', maxLength: 1 }), weight: 1 },
 );
 
+/** A measure or a count as a user types it, so that the calculations run between the rest. */
+export const typedNumber: fc.Arbitrary<string> = fc
+  .tuple(
+    fc.integer({ min: 1, max: 5000 }),
+    fc.constantFrom('', '', '.5', '.25', '.1', '.05', '.999'),
+    fc.constantFrom('', '', ' ', '\u00a0'),
+  )
+  .map(([whole, part, blank]) => `${blank}${whole}${part}${blank}`);
+
+/** Small set values that every field is left holding, so that the next field's texts compute. */
+export const SETTLED = ['7', '3', '12.5', '2', '45', '0.5'];
+
 /** Anything a user might type or paste into a field. */
 export const fieldText: fc.Arbitrary<string> = fc.oneof(
+  { arbitrary: typedNumber, weight: 4 },
   { arbitrary: numeralText, weight: 6 },
   { arbitrary: fc.string({ unit: junkUnit, maxLength: 24 }), weight: 3 },
   { arbitrary: fc.constantFrom(...WORDS, ...HOSTILE, ...EMOJI), weight: 2 },
