@@ -28,6 +28,11 @@ test('no broken image on any screen, the side panel included', async ({ page }) 
     }, id);
     // A slideshow asks for each picture in its turn: let it go round once.
     if (slides > 0) await page.clock.runFor(SLIDE_INTERVAL * slides);
+    // The screen's pictures get their addresses at its first showing.
+    await page.waitForFunction(
+      (shown) => document.getElementById(shown)?.querySelector('img[data-src]') === null,
+      id,
+    );
     const { broken, count } = await page.evaluate(async (shown) => {
       const screen = document.getElementById(shown);
       if (!screen || screen.hidden) return { broken: [`screen ${shown} not shown`], count: 0 };

@@ -1,6 +1,7 @@
-// Pictures of screens not shown yet fetch nothing. An address in `src` is fetched and decoded at
-// start-up even on a hidden screen whenever the browser finds the file in its cache, whatever
-// `loading` says; so the address waits aside until the picture is wanted.
+// Pictures of screens not shown yet fetch nothing. An image's address set before its `loading`
+// attribute is looked up in the browser's cache at once, and on a reload it is found there and
+// loaded, lazy or not; a hidden picture that loads still costs a decoded SVG document. So an image
+// gets `loading` first, and the pictures of a screen get their address only when it is first shown.
 import { h, type Attributes } from './h';
 
 /** Where a picture that loads with its screen keeps its address. */
@@ -10,6 +11,15 @@ const ON_REQUEST = 'data-held-src';
 
 function waitingImage(slot: string, src: string, attributes: Attributes): HTMLImageElement {
   return h('img', { ...attributes, loading: 'lazy', decoding: 'async', [slot]: src });
+}
+
+/**
+ * An image with its address set at once but after `loading`, so that the browser fetches it
+ * only when it is about to be seen. For pictures that stay out of sight (a closed panel, say)
+ * rather than on a screen not shown yet. `attributes` may not hold `src`.
+ */
+export function lazyImage(src: string, attributes: Attributes = {}): HTMLImageElement {
+  return h('img', { ...attributes, loading: 'lazy', decoding: 'async', src });
 }
 
 /**

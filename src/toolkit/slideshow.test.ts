@@ -47,9 +47,16 @@ test('only the picture showing and the one after it are fetched; each change ask
   const show = slideshow('s', slides(4));
   const addresses = () =>
     Array.from(show.querySelectorAll('img'), (img) => img.getAttribute('src'));
-  expect(addresses()).toEqual([null, null, null, null]);
+  expect(addresses()).toEqual(['1.svg', '2.svg', null, null]);
+  // The first showing of the show's screen leaves the later pictures waiting.
   loadPictures(show);
   expect(addresses()).toEqual(['1.svg', '2.svg', null, null]);
+  // Lazy before the address: set the other way round, a cached picture would load at once.
+  expect(show.querySelector('img')?.getAttributeNames().slice(-3)).toEqual([
+    'loading',
+    'decoding',
+    'src',
+  ]);
   const timers = manualTimers();
   startSlideshow(show, timers.schedule);
   timers.fire();

@@ -1,4 +1,4 @@
-import { deferredImage, heldImage, loadPicture } from './deferred-picture';
+import { heldImage, lazyImage, loadPicture } from './deferred-picture';
 import { guarded } from './errors';
 import { h } from './h';
 
@@ -15,15 +15,16 @@ export const SLIDE_INTERVAL = 4000;
 
 /**
  * A slideshow: the pictures stacked in one frame, the first one showing. The first picture and
- * the one after it load with their screen; each change asks for the picture after the new one,
- * so the next cross-fade finds it ready and no other picture is fetched before it is due.
+ * the one after it are fetched when the show is about to be seen; each change asks for the
+ * picture after the new one, so the next cross-fade finds it ready and no other picture is
+ * fetched before it is due.
  */
 export function slideshow(id: string, slides: readonly Slide[]): HTMLElement {
   return h(
     'figure',
     { class: 'slideshow', id, 'aria-roledescription': 'slideshow' },
     ...slides.map((slide, index) =>
-      (index < 2 ? deferredImage : heldImage)(slide.src, {
+      (index < 2 ? lazyImage : heldImage)(slide.src, {
         class: index === 0 ? 'slide current' : 'slide',
         alt: slide.alt,
         'aria-hidden': index === 0 ? undefined : 'true',
