@@ -74,6 +74,15 @@ async function direct(page, statements) {
   return ms;
 }
 
+/** The rows of one statement's result as the worker encodes them: column names, values in JSON. */
+function rowsOf(result) {
+  const { columns, count, values } = result.rows;
+  const flat = count > 0 ? JSON.parse(values) : [];
+  return Array.from({ length: count }, (_, row) =>
+    Object.fromEntries(columns.map((name, column) => [name, flat[row * columns.length + column]])),
+  );
+}
+
 async function storedProjects(page) {
   const { reply } = await page.evaluate(() =>
     window.__bench.raw({
@@ -82,22 +91,22 @@ async function storedProjects(page) {
       finish: true,
     }),
   );
-  return reply.value.results[0].rows[0].n;
+  return rowsOf(reply.value.results[0])[0].n;
 }
 
 /** Adds project rows as the name dialog inserts them, up to `total` rows, 1,000 a transaction. */
 async function seedProjects(page, insert, total) {
   const have = await storedProjects(page);
-  const ids = await page.evaluate(() =>
+  const listed = await page.evaluate(() =>
     window.__bench
       .raw({
         kind: 'run',
         statements: [{ sql: 'SELECT id FROM dataBase', params: [] }],
         finish: true,
       })
-      .then(({ reply }) => reply.value.results[0].rows.map((row) => Number(row.id))),
+      .then(({ reply }) => reply.value.results[0]),
   );
-  const taken = new Set(ids);
+  const taken = new Set(rowsOf(listed).map((row) => Number(row.id)));
   const fresh = [];
   for (let id = 100000; fresh.length < total - have; id -= 1) if (!taken.has(id)) fresh.push(id);
   for (let at = 0; at < fresh.length; at += 1000) {
@@ -196,15 +205,23 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
     [10000, Math.max(3, Math.ceil(runs / 4))],
   ]) {
     const stored = insert ? await seedProjects(page, insert, total) : await storedProjects(page);
-    const list = { total: stored, app: [], base: [], appended: { app: [], base: [] } };
+    const list = {
+      total: stored,
+      app: [],
+      base: [],
+      everyEntryDrawn: { app: [], base: [] },
+      everyEntryAppended: { app: [], base: [] },
+    };
     for (let i = 0; i < count; i += 1) {
       const { shown, statements } = await listing(page, stored);
-      // Shown: the frame that holds the entries has been drawn.
-      list.app.push(shown.painted);
-      list.appended.app.push(shown.written);
+      // Shown: the frame whose entries fill the window has been drawn; the rest follow.
+      list.app.push(shown.screenful.painted);
+      list.everyEntryDrawn.app.push(shown.painted);
+      list.everyEntryAppended.app.push(shown.written);
       const base = await direct(page, statements);
       list.base.push(base);
-      list.appended.base.push(base);
+      list.everyEntryDrawn.base.push(base);
+      list.everyEntryAppended.base.push(base);
     }
     lists.push(list);
   }
@@ -242,9 +259,12 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
       figure: `Project list, ${list.total.toLocaleString('en')} projects`,
       app: list.app,
       base: list.base,
-      extra: { entriesAppended: list.appended },
+      extra: {
+        everyEntryDrawn: list.everyEntryDrawn,
+        everyEntryAppended: list.everyEntryAppended,
+      },
       target: 'list',
-      note: 'until the frame with every entry is drawn; baseline: the list query alone',
+      note: 'until the frame whose entries fill the window is drawn (everyEntryDrawn: until the last entry is); baseline: the list query alone',
     })),
   ];
 }

@@ -237,21 +237,39 @@
     return { ms, requests: sent.length, statements };
   };
 
-  /** Arms a wait for the list to hold `count` entries besides its template: `bench.listed`. */
+  /**
+   * Arms a wait for the list to hold `count` entries besides its template: `bench.listed`. Also
+   * notes when its entries first filled the window (the last one reaching below its bottom
+   * edge, or all of them there), which is what the user sees of a list that fills in chunks.
+   */
   bench.armList = (listId, count, timeoutMs = 20000) => {
     const list = document.getElementById(listId);
+    const since = (t) => t - bench.clickedAt;
+    let screenful = null;
     bench.listed = new Promise((done) => {
       const full = () => list.children.length >= count + 1;
+      const fills = () =>
+        full() || (list.lastElementChild?.getBoundingClientRect().top ?? 0) >= window.innerHeight;
       const finish = (shown) => {
         observer.disconnect();
         clearTimeout(timer);
-        if (Number.isNaN(shown)) return done({ written: NaN, painted: NaN });
-        void nextPaint().then((painted) =>
-          done({ written: shown - bench.clickedAt, painted: painted - bench.clickedAt }),
+        if (Number.isNaN(shown) || !screenful)
+          return done({ written: NaN, painted: NaN, screenful: { written: NaN, painted: NaN } });
+        void Promise.all([screenful, nextPaint()]).then(([first, painted]) =>
+          done({ written: since(shown), painted: since(painted), screenful: first }),
         );
       };
       // The entries' mutations are delivered right after the task that appended them.
-      const observer = new MutationObserver(() => full() && finish(performance.now()));
+      const observer = new MutationObserver(() => {
+        const now = performance.now();
+        if (!screenful && list.children.length > 1 && fills()) {
+          screenful = nextPaint().then((painted) => ({
+            written: since(now),
+            painted: since(painted),
+          }));
+        }
+        if (full()) finish(now);
+      });
       observer.observe(list, { childList: true });
       const timer = setTimeout(() => finish(NaN), timeoutMs);
     });

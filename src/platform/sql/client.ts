@@ -1,5 +1,6 @@
 import { reportError } from '../../toolkit/errors';
 import type { BatchReply, SqlConnection, Statement, StatementResult } from './protocol';
+import { decodeRows } from './result-rows';
 import type { StatusSource } from './status';
 import type {
   SqlClient,
@@ -124,6 +125,8 @@ async function runTransaction(connection: SqlConnection, request: Requested): Pr
       last,
     );
     open = reply.state === 'open';
+    // Only a transaction the engine still holds, or one that has only read, can go on.
+    const going = open || reply.state === 'idle';
     for (const [index, result] of reply.results.entries()) {
       const onResult = batch[index]?.onResult;
       const failed =
@@ -137,7 +140,7 @@ async function runTransaction(connection: SqlConnection, request: Requested): Pr
       callSafely('in a statement error callback', () => {
         handled = onError?.(tx, error) === false;
       });
-      if (!handled || !open) return finish(error);
+      if (!handled || !going) return finish(error);
       queue.unshift(...batch.slice(index + 1));
     }
     if (reply.commitError) return finish(reply.commitError);
@@ -174,17 +177,5 @@ function copyParams(params: readonly SqlValue[]): SqlValue[] {
 }
 
 function resultSet({ rows, rowsAffected, insertId }: StatementResult): SqlResultSet {
-  return {
-    rows: {
-      length: rows.length,
-      item(index) {
-        const row = rows[index];
-        if (!Number.isInteger(index) || !row)
-          throw new RangeError(`rows.item: no row ${index} of ${rows.length}`);
-        return row;
-      },
-    },
-    rowsAffected,
-    insertId,
-  };
+  return { rows: decodeRows(rows), rowsAffected, insertId };
 }

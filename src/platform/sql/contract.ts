@@ -1,4 +1,8 @@
-import type { SqlDatabase, SqlError, SqlRow, SqlTransaction, SqlValue } from './types';
+import { readCases } from './contract-reads';
+import { fails, goesOn, query, transact } from './transact';
+import type { SqlDatabase, SqlRow, SqlTransaction, SqlValue } from './types';
+
+export { query, transact };
 
 /**
  * What every SQL client must do, as cases that report what they observed: Vitest runs them on
@@ -12,37 +16,6 @@ export interface ContractCase {
   run(db: SqlDatabase): Promise<unknown>;
 }
 
-type Ending = 'committed' | { readonly rolledBack: SqlError };
-
-/** Runs one transaction; resolves with how it ended. */
-export function transact(db: SqlDatabase, fn: (tx: SqlTransaction) => void): Promise<Ending> {
-  return new Promise((resolve) =>
-    db.transaction(
-      fn,
-      (error) => resolve({ rolledBack: error }),
-      () => resolve('committed'),
-    ),
-  );
-}
-
-/** Runs one query in a transaction of its own and resolves with its rows. */
-export async function query(
-  db: SqlDatabase,
-  sql: string,
-  params: readonly SqlValue[] = [],
-): Promise<SqlRow[]> {
-  let rows: SqlRow[] = [];
-  const ending = await transact(db, (tx) => {
-    tx.executeSql(sql, params, (_tx, result) => {
-      rows = Array.from({ length: result.rows.length }, (_, index) => result.rows.item(index));
-    });
-  });
-  if (ending !== 'committed') throw new Error(`query failed: ${ending.rolledBack.message}`);
-  return rows;
-}
-
-const fails = (_tx: SqlTransaction, _error: SqlError): boolean => true;
-const goesOn = (_tx: SqlTransaction, _error: SqlError): boolean => false;
 const names = (rows: SqlRow[]): SqlValue[] => rows.map((row) => row.name ?? null);
 
 export const contractCases: readonly ContractCase[] = [
@@ -262,4 +235,5 @@ export const contractCases: readonly ContractCase[] = [
       return [twoStatements, itemThrew, lateThrew];
     },
   },
+  ...readCases,
 ];

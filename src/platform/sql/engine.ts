@@ -1,11 +1,12 @@
-import type { Database, Sqlite3Static, SqlValue as EngineValue } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SQLITE_ERROR, type BatchReply, type Statement, type StatementResult } from './protocol';
-import type { SqlError, SqlRow, SqlValue } from './types';
+import { readRows } from './read-rows';
+import type { SqlError } from './types';
 
 /**
- * Runs batches of statements on one SQLite connection, synchronously: a transaction begun by a
- * batch stays open until a finishing batch or `end` closes it. Shared by the browser's worker
- * and the Node client, so both give SQLite's own affinity, row ids and messages.
+ * Runs batches of statements on one SQLite connection, synchronously: a transaction that a batch
+ * began and wrote in stays open until a finishing batch or `end` closes it. Shared by the
+ * browser's worker and the Node client, so both give SQLite's own affinity, row ids and messages.
  */
 export class Engine {
   constructor(
@@ -13,7 +14,12 @@ export class Engine {
     private readonly db: Database,
   ) {}
 
-  /** Runs the statements in order, stopping at the first failure. */
+  /**
+   * Runs the statements in order, stopping at the first failure. A transaction that has written
+   * nothing is never held open between batches: it ends at once (`idle`), since ending it loses
+   * nothing and later statements of the same client transaction simply begin a new one, with
+   * nothing run in between.
+   */
   run(statements: readonly Statement[], finish: boolean): BatchReply {
     const results: StatementResult[] = [];
     if (this.autocommit()) {
@@ -21,18 +27,21 @@ export class Engine {
       if (begun) return { results, failure: { index: 0, error: begun }, state: 'none' };
     }
     for (const [index, statement] of statements.entries()) {
+      const wrote = this.wrote();
       try {
         results.push(this.execute(statement));
       } catch (thrown) {
-        const error = this.errorOf(thrown);
+        const failure = { index, error: this.errorOf(thrown) };
         // Some failures (a full disk, say) make SQLite roll the whole transaction back itself.
-        if (this.autocommit()) return { results, failure: { index, error }, state: 'rolled-back' };
-        if (!finish) return { results, failure: { index, error }, state: 'open' };
-        this.end(false);
-        return { results, failure: { index, error }, state: 'rolled-back' };
+        if (this.autocommit()) return { results, failure, state: wrote ? 'rolled-back' : 'idle' };
+        if (finish) {
+          this.end(false);
+          return { results, failure, state: 'rolled-back' };
+        }
+        return { results, failure, state: this.holdIfWritten() };
       }
     }
-    if (!finish) return { results, state: 'open' };
+    if (!finish) return { results, state: this.holdIfWritten() };
     const commitError = this.end(true);
     return commitError
       ? { results, commitError, state: 'rolled-back' }
@@ -57,8 +66,7 @@ export class Engine {
         throw new Error('only one statement can run per call; the text holds more');
       }
       if (params.length > 0) stmt.bind([...params]);
-      const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(plainRow(stmt.get({})));
+      const rows = readRows(this.sqlite3, stmt);
       const rowsAffected = Number(this.db.changes(true, true) - changesBefore);
       const rowId = this.lastRowId();
       const inserted =
@@ -67,6 +75,17 @@ export class Engine {
     } finally {
       stmt.finalize();
     }
+  }
+
+  /** Keeps a transaction that has written open; ends one that has only read. */
+  private holdIfWritten(): 'open' | 'idle' {
+    if (this.wrote()) return 'open';
+    this.end(true);
+    return 'idle';
+  }
+
+  private wrote(): boolean {
+    return this.sqlite3.capi.sqlite3_txn_state(this.db, 0) === this.sqlite3.capi.SQLITE_TXN_WRITE;
   }
 
   private lastRowId(): number {
@@ -96,18 +115,4 @@ export function errorOf(thrown: unknown, sqlite3?: Sqlite3Static): SqlError {
   const message = thrown instanceof Error ? thrown.message : String(thrown);
   const code = sqlite3 && thrown instanceof sqlite3.SQLite3Error ? thrown.resultCode : SQLITE_ERROR;
   return { code, message: message.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '') };
-}
-
-/** A row as plain values: big integers as their exact text, blobs (never written here) as null. */
-function plainRow(row: Record<string, EngineValue>): SqlRow {
-  const plain: Record<string, SqlValue> = {};
-  for (const [column, value] of Object.entries(row)) {
-    plain[column] =
-      typeof value === 'bigint'
-        ? value.toString()
-        : typeof value === 'string' || typeof value === 'number'
-          ? value
-          : null;
-  }
-  return plain;
 }

@@ -69,7 +69,13 @@ describe('opening the database', () => {
     release();
     await expect.poll(() => seen.at(-1)).toEqual({ state: 'ready' });
     expect(await waiting.run(select, true)).toEqual({
-      results: [{ rows: [{ one: 1 }], rowsAffected: 0, insertId: undefined }],
+      results: [
+        {
+          rows: { columns: ['one'], count: 1, values: '[1]', unusual: [] },
+          rowsAffected: 0,
+          insertId: undefined,
+        },
+      ],
       state: 'committed',
     });
   });

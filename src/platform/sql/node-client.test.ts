@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { setErrorSink } from '../../toolkit/errors';
+import { sqlClient } from './client';
 import { contractCases, query, transact } from './contract';
-import { nodeSqlClient } from './node';
-import type { SqlStatus } from './types';
+import { nodeConnection, nodeSqlClient } from './node';
+import { StatusSource } from './status';
+import type { SqlStatus, SqlTransaction } from './types';
 
 const open = () => nodeSqlClient().openDatabase('contract', '1.0', 'Contract', 1_000_000);
 
@@ -35,6 +37,54 @@ describe('the SQL client in Node', () => {
     });
     expect(reported).toEqual(['in a statement callback of the database: broken screen']);
     await expect(query(db, 'SELECT * FROM t')).rejects.toThrow('no such table: t');
+  });
+
+  test.each<[string, (tx: SqlTransaction) => void, string[]]>([
+    [
+      'a load (its callback sees the rows)',
+      (tx) => tx.executeSql('SELECT * FROM t', [], () => undefined),
+      ['run'],
+    ],
+    [
+      'a save (its callback may still queue more, so the commit waits for it)',
+      (tx) => tx.executeSql('UPDATE t SET n = n + 1', [], () => undefined),
+      ['run', 'commit'],
+    ],
+    [
+      'statements without callbacks (committed with the batch)',
+      (tx) => tx.executeSql('UPDATE t SET n = n + 1'),
+      ['run+finish'],
+    ],
+    [
+      'a load whose callback saves',
+      (tx) => tx.executeSql('SELECT n FROM t', [], (inner) => inner.executeSql('DELETE FROM t')),
+      ['run', 'run+finish'],
+    ],
+    [
+      'a failed load',
+      (tx) => tx.executeSql('SELECT * FROM missing', [], undefined, () => true),
+      ['run'],
+    ],
+  ])('requests to the engine for %s', async (_what, fn, expected) => {
+    const status = new StatusSource();
+    const sent: string[] = [];
+    const db = sqlClient(() => {
+      const connection = nodeConnection((next) => status.set(next));
+      return {
+        run(statements, finish) {
+          sent.push(finish ? 'run+finish' : 'run');
+          return connection.run(statements, finish);
+        },
+        end(commit) {
+          sent.push(commit ? 'commit' : 'rollback');
+          return connection.end(commit);
+        },
+      };
+    }, status).openDatabase('counted', '1', 'Counted', 0);
+    await transact(db, (tx) => tx.executeSql('CREATE TABLE t (n INTEGER)'));
+    sent.length = 0;
+    await transact(db, fn);
+    expect(sent).toEqual(expected);
   });
 
   test('every open of one name shares one queue, in request order', async () => {

@@ -4,7 +4,7 @@ import { Engine } from './engine';
 import { EngineHost } from './host';
 import type { BatchReply, SqlConnection, Statement } from './protocol';
 import { StatusSource } from './status';
-import type { SqlClient, SqlError } from './types';
+import type { SqlClient, SqlError, SqlStatus } from './types';
 
 /**
  * The SQL client in Node: the same SQLite build, on a fresh in-memory database per client. Its
@@ -13,21 +13,20 @@ import type { SqlClient, SqlError } from './types';
  */
 export function nodeSqlClient(): SqlClient {
   const status = new StatusSource();
-  const connect = (): SqlConnection => {
-    const host = new EngineHost(
-      async () => {
-        const sqlite3 = await sqlite3InitModule();
-        return new Engine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
-      },
-      (next) => status.set(next),
-    );
-    return {
-      run: (statements: readonly Statement[], finish: boolean) =>
-        later<BatchReply>(() => host.run(statements, finish)),
-      end: (commit: boolean) => later<SqlError | null>(() => host.end(commit)),
-    };
+  return sqlClient(() => nodeConnection((next) => status.set(next)), status);
+}
+
+/** A connection to a fresh in-memory database, answering from a later task. */
+export function nodeConnection(report: (status: SqlStatus) => void): SqlConnection {
+  const host = new EngineHost(async () => {
+    const sqlite3 = await sqlite3InitModule();
+    return new Engine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+  }, report);
+  return {
+    run: (statements: readonly Statement[], finish: boolean) =>
+      later<BatchReply>(() => host.run(statements, finish)),
+    end: (commit: boolean) => later<SqlError | null>(() => host.end(commit)),
   };
-  return sqlClient(connect, status);
 }
 
 function later<T>(fn: () => Promise<T>): Promise<T> {

@@ -1,4 +1,5 @@
-import type { SqlError, SqlRow, SqlStatus, SqlValue } from './types';
+import type { EncodedRows } from './result-rows';
+import type { SqlError, SqlStatus, SqlValue } from './types';
 
 /** One statement as it travels to the engine: its text and the values bound, in order. */
 export interface Statement {
@@ -8,17 +9,18 @@ export interface Statement {
 
 /** A statement's result as plain data, fit to cross to and from a worker. */
 export interface StatementResult {
-  readonly rows: readonly SqlRow[];
+  readonly rows: EncodedRows;
   readonly rowsAffected: number;
   readonly insertId: number | undefined;
 }
 
 /**
- * Where the engine's transaction stands after a batch: `open` waits for more statements or for
- * the end; `committed` and `rolled-back` are final; `none` means nothing was begun (the
- * database is not open).
+ * Where the engine's transaction stands after a batch: `open` has written and waits for more
+ * statements or for the end; `idle` has only read, so the engine ended it at once and the client
+ * may go on with more statements or stop; `committed` and `rolled-back` are final; `none` means
+ * nothing was begun (the database is not open).
  */
-export type TransactionState = 'none' | 'open' | 'committed' | 'rolled-back';
+export type TransactionState = 'none' | 'open' | 'idle' | 'committed' | 'rolled-back';
 
 /** What a batch of statements produced. */
 export interface BatchReply {

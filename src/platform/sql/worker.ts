@@ -69,6 +69,10 @@ async function openOnDevice(name: string, report: (status: SqlStatus) => void): 
   await holdLock(report);
   const pool = await installPool(sqlite3, report);
   const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
+  // This worker alone holds the file (the lock above), so the connection keeps its lock and its
+  // journal between transactions: each commit then costs a fraction of the file operations it
+  // would, with the same rollback journal guarding every transaction.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
   // Reading the schema finds a damaged file now rather than at the first save.
   db.exec('SELECT count(*) FROM sqlite_schema');
   return new Engine(sqlite3, db);
