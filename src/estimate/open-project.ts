@@ -14,14 +14,17 @@ import type { UsedIds } from './used-ids';
 
 /** "View all projects": the list of stored projects, refilled on every visit. */
 export function bindListing(database: ProjectDatabase, els: ProjectElements, used: UsedIds): void {
+  let listings = 0;
   on(
     els.viewProjects,
     'click',
     () => {
       clearEntries(els.list, els.listTemplate);
+      // Of two listings requested in turn only the later one fills the list.
+      const listing = ++listings;
       void database.refreshEntries().then(
         guarded('while listing the projects', (outcome) => {
-          if (!outcome.ok) return;
+          if (!outcome.ok || listing !== listings) return;
           const projects = outcome.entries.map((row) => ({ id: row.id, name: row.proj_name }));
           for (const project of projects) used.add(Number(project.id));
           appendEntries(els.list, els.listTemplate, projects);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import {
   appendEntries,
   chosenEntry,
@@ -45,6 +45,46 @@ test('a new listing replaces the old entries and keeps the template', () => {
   appendEntries(list, template, [{ id: '2', name: 'B' }]);
   expect(shown()).toEqual([['2', 'B']]);
   expect(list.firstElementChild).toBe(template);
+});
+
+describe('a long list', () => {
+  const projects = Array.from({ length: 600 }, (_, i) => ({
+    id: String(i + 1),
+    name: `P${i + 1}`,
+  }));
+  let waiting: (() => void)[];
+  const schedule = (fn: () => void) => {
+    waiting.push(fn);
+    return () => (waiting = waiting.filter((other) => other !== fn));
+  };
+  const runNext = () => waiting.shift()?.();
+  beforeEach(() => (waiting = []));
+
+  test('shows its first screenful at once and the rest in order, a chunk at a time', () => {
+    appendEntries(list, template, projects, schedule);
+    expect(shown()).toHaveLength(40);
+    runNext();
+    expect(shown()).toHaveLength(290);
+    runNext();
+    runNext();
+    expect(shown()).toEqual(projects.map((p) => [p.id, p.name]));
+    expect(waiting).toEqual([]);
+  });
+
+  test.each([
+    ['clearing the list', () => clearEntries(list, template), []],
+    [
+      'a new listing',
+      () => appendEntries(list, template, [{ id: '9', name: 'New' }], schedule),
+      [['9', 'New']],
+    ],
+  ])('%s drops the entries still to come', (_what, then, expected) => {
+    appendEntries(list, template, projects, schedule);
+    clearEntries(list, template);
+    then();
+    while (waiting.length > 0) runNext();
+    expect(shown()).toEqual(expected);
+  });
 });
 
 test('a tap anywhere in an entry chooses its project; beside the entries none', () => {

@@ -1,5 +1,6 @@
 import { numberText } from '../numeric';
 import type { SqlValue } from '../platform/sql/types';
+import { appendInChunks, stopAppending, type Schedule } from '../toolkit/chunked-append';
 import { dialogHeader } from '../toolkit/dialog';
 import { h } from '../toolkit/h';
 import { screen } from '../toolkit/header';
@@ -19,7 +20,7 @@ export const projectListScreen: ScreenDef = {
     const template = h(
       'li',
       { id: 'entryTemplate', 'data-project-name': '#' },
-      h('a', { class: 'menu-entry', href: '#' }, 'Project A'),
+      h('a', { class: 'project-entry', href: '#' }, 'Project A'),
     );
     template.hidden = true;
     return screen(dialogHeader('Project list'), h('ul', { id: 'temp', class: 'menu' }, template));
@@ -37,27 +38,44 @@ export function listedProject(row: Readonly<Record<string, SqlValue>>): ListedPr
   return { id: valueText(row.id), name: valueText(row.proj_name) };
 }
 
-/** Removes every entry of the list but the hidden template. */
+// More than a tall phone screen holds; the rest follows a chunk per frame.
+const FIRST_ENTRIES = 40;
+const CHUNK_ENTRIES = 250;
+
+/** Removes every entry of the list but the hidden template, and drops entries still to come. */
 export function clearEntries(list: HTMLElement, template: HTMLElement): void {
-  for (const entry of Array.from(list.children)) if (entry !== template) entry.remove();
+  stopAppending(list);
+  // One call, however many entries: removing thousands one by one takes a noticeable while.
+  list.replaceChildren(template);
 }
 
-/** Appends one visible copy of the template per project, in the order given. */
+/**
+ * Appends one visible copy of the template per project, in the order given: the first
+ * screenful at once, the rest in chunks after it has been drawn (`schedule` runs each chunk).
+ */
 export function appendEntries(
   list: HTMLElement,
   template: HTMLElement,
   projects: readonly ListedProject[],
+  schedule?: Schedule,
 ): void {
-  for (const project of projects) {
-    const entry = template.cloneNode(true) as HTMLElement;
-    entry.removeAttribute('id');
-    entry.hidden = false;
-    entry.dataset.projectId = project.id;
-    entry.dataset.projectName = project.name;
-    const link = entry.querySelector('a');
-    if (link) link.textContent = project.name;
-    list.appendChild(entry);
-  }
+  const model = template.cloneNode(true) as HTMLElement;
+  model.removeAttribute('id');
+  model.hidden = false;
+  const entry = (index: number): HTMLElement => {
+    const project = projects[index] as ListedProject;
+    const copy = model.cloneNode(true) as HTMLElement;
+    copy.dataset.projectId = project.id;
+    copy.dataset.projectName = project.name;
+    (copy.firstElementChild as HTMLElement).textContent = project.name;
+    return copy;
+  };
+  appendInChunks(list, projects.length, entry, {
+    first: FIRST_ENTRIES,
+    chunk: CHUNK_ENTRIES,
+    where: 'while listing the projects',
+    ...(schedule ? { schedule } : {}),
+  });
 }
 
 /** The project of the entry a tap landed in, or null for a tap beside every entry. */
