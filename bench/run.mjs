@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, serves it beside the baseline pages on 127.0.0.1, measures
 // each figure in headless Chromium with the CPU slowed down 4×, prints one table and writes
-// bench/results.json. Options: --runs N (samples per figure), --only startup,typing,...
+// bench/results.json. Options: --runs N (samples per figure), --only startup,typing,...,
+// --out FILE (results written elsewhere).
 import { spawnSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -19,7 +20,8 @@ import { FLOW_IDS, projectFigures } from './figures/project-flows.mjs';
 import { typingFigures } from './figures/typing.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const BUILD_DIR = 'dist-bench';
+// BENCH_OUT lets engineers benchmarking side by side build into folders of their own.
+const BUILD_DIR = process.env.BENCH_OUT ?? 'dist-bench';
 const BASELINE_DIR = 'bench/baseline';
 const SQLITE_FILES = /sqlite3|\.wasm$|worker/i;
 
@@ -30,6 +32,7 @@ function option(name, fallback) {
 const runs = Number(option('runs', '20'));
 const only = option('only', 'startup,typing,project,size').split(',');
 const port = Number(process.env.BENCH_PORT ?? 4401);
+const out = option('out', 'bench/results.json');
 
 function build() {
   const vite = 'node_modules/vite/bin/vite.js';
@@ -127,8 +130,8 @@ async function main() {
     seconds: Math.round((Date.now() - started) / 1000),
     figures,
   };
-  await writeFile('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`\nWritten to bench/results.json (${results.seconds} s).`);
+  await writeFile(out, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nWritten to ${out} (${results.seconds} s).`);
 }
 
 main().catch((error) => {

@@ -12,12 +12,15 @@ import {
 
 const GUIDE = 'expensiveBalustrade';
 
-/** A topic screen of the guide: fixed header, Back to the guide entry, keyed title. */
-function topic(id: string, key: string, title: string, ...children: Child[]): ScreenDef {
+/**
+ * A topic screen of the guide: fixed header, Back to the guide entry, keyed title. Its body is
+ * built with the screen, so every start (and a restart) gets elements of its own.
+ */
+function topic(id: string, key: string, title: string, body: () => Child[]): ScreenDef {
   return {
     id,
     build: () =>
-      screen(header({ title: keyed('span', key, title), back: GUIDE, fixed: true }), ...children),
+      screen(header({ title: keyed('span', key, title), back: GUIDE, fixed: true }), ...body()),
   };
 }
 
@@ -67,10 +70,7 @@ const END_ADVICE = (): Child[] => [
 
 /** The four topic screens of the guide, and `projectCost`, which no control opens. */
 export const guideTopicScreens: readonly ScreenDef[] = [
-  topic(
-    'startPoint',
-    'startPoint_2',
-    'Start Point',
+  topic('startPoint', 'startPoint_2', 'Start Point', () => [
     text(
       'Lay the balusters out from the start point: the point where the stair balustrade meets ' +
         'the landing balustrade. No hub can stand there, because the handrail bends from the ' +
@@ -79,12 +79,9 @@ export const guideTopicScreens: readonly ScreenDef[] = [
     ),
     pic('bal_10', 'Start point seen from above: where the stair run meets the landing run'),
     pic('bal_1', 'Start point from the side: the post where the handrail bends'),
-  ),
-  topic('monkeyTail', 'monkeyTail_2', 'Balustrade end', ...END_ADVICE()),
-  topic(
-    'landingArea',
-    'landingArea_2',
-    'Calculate gap (landing area)',
+  ]),
+  topic('monkeyTail', 'monkeyTail_2', 'Balustrade end', END_ADVICE),
+  topic('landingArea', 'landingArea_2', 'Calculate gap (landing area)', () => [
     pic('b_1', 'Landing from above: straight part, quarter arc round the stair well, two posts'),
     text(
       'The landing balustrade carries on from the stair with the same bars and hubs, and its ' +
@@ -109,11 +106,8 @@ export const guideTopicScreens: readonly ScreenDef[] = [
     pic('b_2', 'Landing run laid out: post, bars and hubs, the gap between each'),
     pic('bal_4', 'Quarter arc of the landing handrail, its radius and arc length'),
     pic('bal_8', 'Landing balustrade finished, seen from the stair'),
-  ),
-  topic(
-    'stairGap',
-    'stairGap_2',
-    'Calculate gap (stairs)',
+  ]),
+  topic('stairGap', 'stairGap_2', 'Calculate gap (stairs)', () => [
     text(
       'The first post stands on the bottom step, in the middle of its tread; the last one ' +
         'stands at the start point on the landing. Between them set a post every four or five ' +
@@ -128,6 +122,6 @@ export const guideTopicScreens: readonly ScreenDef[] = [
     ),
     typeInto(STAIR_EXAMPLE),
     pic('b_5', 'One stair run between two posts: 1450 mm, six bars, five hubs, twelve gaps'),
-  ),
-  topic('projectCost', 'estimateCost_2', 'Estimate cost of project', ...END_ADVICE()),
+  ]),
+  topic('projectCost', 'estimateCost_2', 'Estimate cost of project', END_ADVICE),
 ];

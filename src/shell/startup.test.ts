@@ -1,26 +1,66 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { browserPlatform } from '../platform/platform';
 import { h } from '../toolkit/h';
 import { keyed, type Catalogue } from '../toolkit/keyed';
 import { Navigator } from '../toolkit/screens';
-import type { StartupPlan } from './app';
+import type { AppContext, StartupPlan } from './app';
 import { startApp } from './startup';
 
 const english: Catalogue = { info: 'info', title: 'Treadmere' };
 
+/**
+ * Home with one keyed label, a second screen with another; the set-ups log what they see, and
+ * the second binds a tap on home's label as a set-up binds a control of a screen.
+ */
 function plan(log: string[]): () => StartupPlan {
+  const text = (id: string) => document.getElementById(id)?.textContent;
   return () => ({
-    screens: [{ id: 'home', build: () => h('section', {}, keyed('h1', 'info', 'Info')) }],
+    screens: [
+      { id: 'home', build: () => h('section', {}, keyed('h1', 'info', 'Info', { id: 'h' })) },
+      { id: 'other', build: () => h('section', {}, keyed('h2', 'title', 'Title', { id: 'o' })) },
+    ],
     setups: [
       {
         name: 'first',
-        run: () => void log.push(`first sees ${document.querySelector('h1')?.textContent}`),
+        run: (ctx) => {
+          log.push(`first sees ${text('h')} and ${text('o')}`);
+          ctx.onDispose(ctx.nav.onFirstShow((id) => log.push(`first showing of ${id}`)));
+        },
       },
-      { name: 'second', run: () => void log.push('second') },
+      {
+        name: 'second',
+        run: () => {
+          log.push('second');
+          document.getElementById('h')?.addEventListener('click', () => log.push('tapped'));
+        },
+      },
     ],
   });
 }
+
+/** A start whose catalogue arrives on `release` and whose later building runs on `build`. */
+function heldStart(root: HTMLElement, log: string[]) {
+  let release: (c: Catalogue) => void = () => {};
+  const reading = new Promise<Catalogue>((resolve) => (release = resolve));
+  let later: (() => void) | undefined;
+  const nav = new Navigator(root);
+  const started = startApp({
+    root,
+    platform: browserPlatform(window),
+    nav,
+    readCatalogue: () => reading,
+    plan: plan(log),
+    afterShown: (build) => (later = build),
+  });
+  const showHome = async (): Promise<void> => {
+    release(english);
+    await vi.waitFor(() => expect(document.getElementById('home')?.hidden).toBe(false));
+  };
+  return { nav, started, showHome, build: () => later?.() };
+}
+
+const SET_UP = ['first sees info and Title', 'second', 'first showing of home'];
 
 describe('start-up', () => {
   let root: HTMLElement;
@@ -31,24 +71,67 @@ describe('start-up', () => {
     document.body.append(root);
   });
 
-  test('set-ups run in order on the built markup before the catalogue is applied, then home shows', async () => {
+  test('home shows with its texts first; then every other screen is built, the set-ups run in order over all of them, and home is signalled as shown', async () => {
     const log: string[] = [];
-    let release: (c: Catalogue) => void = () => {};
-    const reading = new Promise<Catalogue>((resolve) => (release = resolve));
-    const started = startApp({
+    const start = heldStart(root, log);
+    expect(document.getElementById('home')?.hidden).toBe(true);
+    await start.showHome();
+    expect(root.querySelector('h1')?.textContent).toBe('info');
+    expect(document.getElementById('other')).toBeNull();
+    expect(log).toEqual([]);
+    start.build();
+    await start.started;
+    // The set-ups saw the other screen's built markup; its label got its text after them.
+    expect(log).toEqual(SET_UP);
+    expect(document.getElementById('other')?.hidden).toBe(true);
+    expect(document.getElementById('o')?.textContent).toBe('Treadmere');
+    expect(localStorage.getItem('language')).toBe('english');
+    start.build();
+    expect(log).toEqual(SET_UP);
+  });
+
+  test.each([
+    [
+      'a screen not built yet is asked for',
+      (nav: Navigator) => nav.show('other'),
+      'first showing of other',
+    ],
+    ['a control of home is tapped', () => document.getElementById('h')?.click(), 'tapped'],
+  ])(
+    'when %s before the others are built, they are built and set up first',
+    async (_, act, last) => {
+      const log: string[] = [];
+      const start = heldStart(root, log);
+      await start.showHome();
+      act(start.nav);
+      expect(log).toEqual([...SET_UP, last]);
+      expect(document.getElementById('o')?.textContent).toBe('Treadmere');
+      start.build();
+      expect(log).toEqual([...SET_UP, last]);
+    },
+  );
+
+  test('a restart drops the screens and starts again', async () => {
+    const log: string[] = [];
+    let restart = (): void => {};
+    const nav = new Navigator(root);
+    const deps = {
       root,
       platform: browserPlatform(window),
-      nav: new Navigator(root),
-      readCatalogue: () => reading,
-      plan: plan(log),
-    });
-    expect(log).toEqual(['first sees Info', 'second']);
-    expect(document.getElementById('home')?.hidden).toBe(true);
-    release(english);
-    await started;
+      nav,
+      readCatalogue: async () => english,
+      plan: () => {
+        const built = plan(log)();
+        const capture = { name: 'capture', run: (ctx: AppContext) => (restart = ctx.restart) };
+        return { ...built, setups: [...built.setups, capture] };
+      },
+    };
+    await startApp(deps);
+    log.splice(0);
+    restart();
+    await vi.waitFor(() => expect(log).toEqual(SET_UP));
+    expect(root.querySelectorAll('#home')).toHaveLength(1);
     expect(document.getElementById('home')?.hidden).toBe(false);
-    expect(root.querySelector('h1')?.textContent).toBe('info');
-    expect(localStorage.getItem('language')).toBe('english');
   });
 
   test('a storage that refuses every write still starts in English', async () => {

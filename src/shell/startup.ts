@@ -16,16 +16,29 @@ export interface StartupDeps {
   readonly plan: () => StartupPlan;
   /** Adds what later subsystems hand to every set-up (the database, say). */
   readonly extend?: (base: AppContext) => AppContext;
+  /** Runs the building of the other screens once `home` is on the screen (after its frame). */
+  readonly afterShown?: (build: () => void) => void;
 }
 
+/** The screen that start-up shows; it is built first and alone. */
+const START_SCREEN = 'home';
+
+/** Interactions that finish start-up first, so that a handler bound by a set-up is there. */
+const EARLY_INPUTS = ['pointerdown', 'keydown', 'click'] as const;
+
 /**
- * Starts the app: reads the language, starts reading its catalogue, builds the screens hidden
- * and runs every set-up in the fixed order, then applies the catalogue and shows `home`.
- * Resolves once `home` is shown or the catalogue failure message is up.
+ * Starts the app: reads the language and starts reading its catalogue, builds `home` alone,
+ * gives it the catalogue's texts and shows it. After that frame (or at once, when the user acts
+ * or a screen not built yet is asked for) it builds every other screen hidden, runs every set-up
+ * in the fixed order over all screens, applies the catalogue to the other screens, and only then
+ * signals the first showing of `home`. Resolves once all of that is done, or the catalogue
+ * failure message is up.
  */
 export function startApp(deps: StartupDeps): Promise<void> {
   const disposers: Array<() => void> = [];
+  let dropped = false;
   const restart = (): void => {
+    dropped = true;
     for (const dispose of disposers.splice(0)) dispose();
     deps.nav.reset();
     deps.root.replaceChildren();
@@ -43,15 +56,76 @@ export function startApp(deps: StartupDeps): Promise<void> {
   const reading = readCatalogues(deps.readCatalogue, language);
 
   const plan = deps.plan();
-  deps.nav.mount(plan.screens);
-  for (const setup of plan.setups) {
-    try {
-      setup.run(ctx);
-    } catch (error) {
-      reportError(`while setting up ${setup.name}`, error);
-    }
-  }
-  return reading.then((catalogues) => finish(deps, catalogues, language));
+  deps.nav.mount(plan.screens.filter((def) => def.id === START_SCREEN));
+  const others = plan.screens.filter((def) => def.id !== START_SCREEN);
+
+  return new Promise((started) => {
+    const show = (catalogues: Catalogues | null): void => {
+      if (dropped) return;
+      if (!catalogues) {
+        showCatalogueFailure(
+          deps,
+          () => void readCatalogues(deps.readCatalogue, language).then(shown),
+        );
+        started();
+        return;
+      }
+      deps.root.querySelector('.startup-failure')?.remove();
+      applyCatalogue(deps.root, catalogues.chosen, catalogues.fallback);
+
+      let built = false;
+      const buildOthers = (): void => {
+        if (built || dropped) return;
+        built = true;
+        stopListening();
+        const mounted = deps.nav.mount(others);
+        for (const setup of plan.setups) {
+          try {
+            setup.run(ctx);
+          } catch (error) {
+            reportError(`while setting up ${setup.name}`, error);
+          }
+        }
+        for (const element of mounted) {
+          applyCatalogue(element, catalogues.chosen, catalogues.fallback);
+        }
+        deps.nav.releaseFirstShows();
+        started();
+      };
+      const early = guarded('while building the screens', buildOthers);
+      // Capturing on the root, so this runs before any handler of the control that was touched.
+      for (const type of EARLY_INPUTS) deps.root.addEventListener(type, early, true);
+      const stopListening = (): void => {
+        for (const type of EARLY_INPUTS) deps.root.removeEventListener(type, early, true);
+      };
+      disposers.push(stopListening);
+      deps.nav.mountLater(buildOthers);
+      deps.nav.holdFirstShows();
+      deps.nav.start(START_SCREEN);
+      (deps.afterShown ?? afterNextFrame)(early);
+    };
+    const shown = guarded('while showing the home screen', show);
+    void reading.then(shown);
+  });
+}
+
+/** Longest wait for an idle moment after the first frame before the other screens are built. */
+const IDLE_WAIT_MS = 100;
+
+/**
+ * Runs `fn` once the next frame is drawn and the work queued with it is done: in the first idle
+ * moment after that frame, or a plain task where idle callbacks are missing. A hidden page draws
+ * no frame, so there it runs in the next task.
+ */
+function afterNextFrame(fn: () => void): void {
+  const task = (): void => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
+    } else setTimeout(fn, 0);
+  };
+  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
+    setTimeout(fn, 0);
+  } else requestAnimationFrame(task);
 }
 
 interface Catalogues {
@@ -67,18 +141,8 @@ async function readCatalogues(read: CatalogueReader, language: string): Promise<
   return chosen ? { chosen, fallback: fallback ?? {} } : null;
 }
 
-function finish(deps: StartupDeps, catalogues: Catalogues | null, language: string): void {
-  if (!catalogues) {
-    showCatalogueFailure(deps, language);
-    return;
-  }
-  deps.root.querySelector('.startup-failure')?.remove();
-  applyCatalogue(deps.root, catalogues.chosen, catalogues.fallback);
-  deps.nav.start('home');
-}
-
 /** The screens stay unbuilt; a message in both languages offers to try again. */
-function showCatalogueFailure(deps: StartupDeps, language: string): void {
+function showCatalogueFailure(deps: StartupDeps, retryReading: () => void): void {
   deps.root.querySelector('.startup-failure')?.remove();
   const retry = h(
     'button',
@@ -100,9 +164,7 @@ function showCatalogueFailure(deps: StartupDeps, language: string): void {
     'click',
     guarded('while loading the texts again', () => {
       retry.disabled = true;
-      void readCatalogues(deps.readCatalogue, language).then((catalogues) =>
-        finish(deps, catalogues, language),
-      );
+      retryReading();
     }),
   );
   deps.root.appendChild(message);

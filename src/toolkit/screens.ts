@@ -31,6 +31,10 @@ export class Navigator {
   private trail: string[] = [];
   private index = 0;
   private shown: string | undefined;
+  /** First showings whose signal waits for `releaseFirstShows`; null when none are held. */
+  private held: string[] | null = null;
+  /** Builds the screens that are not mounted yet; runs once, when one of them is asked for. */
+  private missing: (() => void) | undefined;
 
   constructor(
     private readonly root: HTMLElement,
@@ -46,8 +50,9 @@ export class Navigator {
     );
   }
 
-  /** Builds every screen's markup, hidden, in definition order. */
-  mount(defs: readonly ScreenDef[]): void {
+  /** Builds every screen's markup, hidden, in definition order; returns the screens' elements. */
+  mount(defs: readonly ScreenDef[]): HTMLElement[] {
+    const mounted: HTMLElement[] = [];
     for (const def of defs) {
       if (this.screens.has(def.id)) throw new Error(`screen "${def.id}" is defined twice`);
       const element = def.build();
@@ -57,7 +62,30 @@ export class Navigator {
       element.hidden = true;
       this.screens.set(def.id, element);
       this.root.appendChild(element);
+      mounted.push(element);
     }
+    return mounted;
+  }
+
+  /**
+   * Registers the builder of the screens not mounted yet. The navigator runs it at most once,
+   * synchronously, before it shows a screen that it does not have, so an early tap never meets
+   * a screen that is not there. Its owner may run it sooner; a second run must do nothing.
+   */
+  mountLater(build: () => void): void {
+    this.missing = build;
+  }
+
+  /** Until `releaseFirstShows`, first showings are noted and their signals wait. */
+  holdFirstShows(): void {
+    this.held ??= [];
+  }
+
+  /** Sends the first-show signals that waited, in the order of the showings, and stops holding. */
+  releaseFirstShows(): void {
+    const held = this.held ?? [];
+    this.held = null;
+    for (const id of held) this.signal(id);
   }
 
   /** Drops every screen and forgets what was shown, for a restart of start-up. */
@@ -66,6 +94,8 @@ export class Navigator {
     this.screens.clear();
     this.seen.clear();
     this.shown = undefined;
+    this.held = null;
+    this.missing = undefined;
   }
 
   /**
@@ -96,8 +126,8 @@ export class Navigator {
   /** Shows a screen as a new history entry. */
   show(id: string): void {
     if (id === this.shown) return;
-    // An entry whose screen has not been built yet stays inert.
-    if (!this.screens.has(id)) return;
+    // An entry whose screen does not exist stays inert.
+    if (!this.ensure(id)) return;
     this.trail = this.trail.slice(0, this.index + 1);
     this.trail.push(id);
     this.index = this.trail.length - 1;
@@ -109,6 +139,7 @@ export class Navigator {
   backTo(id: string): void {
     if (this.index > 0 && this.trail[this.index - 1] === id) this.back();
     else {
+      this.ensure(id);
       this.trail[this.index] = id;
       this.win.history.replaceState(this.state(id, this.index), '');
       this.display(id);
@@ -120,12 +151,26 @@ export class Navigator {
     if (this.index > 0) this.win.history.back();
   }
 
+  /** Builds the screens not mounted yet when `id` is not mounted; whether the screen exists. */
+  private ensure(id: string): boolean {
+    if (!this.screens.has(id) && this.missing) {
+      const build = this.missing;
+      this.missing = undefined;
+      build();
+    }
+    return this.screens.has(id);
+  }
+
+  private signal(id: string): void {
+    for (const listener of this.firstShowListeners) listener(id);
+  }
+
   private state(screen: string, index: number): HistoryState {
     return { treadmere: true, screen, index };
   }
 
   private onPopState(state: unknown): void {
-    if (!isState(state) || !this.screens.has(state.screen)) return;
+    if (!isState(state) || !this.ensure(state.screen)) return;
     this.index = state.index;
     this.trail[this.index] = state.screen;
     this.display(state.screen);
@@ -157,7 +202,8 @@ export class Navigator {
     this.win.scrollTo?.(0, 0);
     if (!this.seen.has(id)) {
       this.seen.add(id);
-      for (const listener of this.firstShowListeners) listener(id);
+      if (this.held) this.held.push(id);
+      else this.signal(id);
     }
   }
 }
