@@ -4,21 +4,28 @@ export type Child = Node | string | null | undefined | false;
 
 /**
  * Builds an element: attributes are set with setAttribute (true sets an empty attribute,
- * false and undefined leave it out), string children become text nodes, never markup.
+ * false and undefined leave it out), string children become text nodes, never markup. Every
+ * screen is built through here at start-up, so it walks the attributes without copying them.
  */
 export function h<K extends keyof HTMLElementTagNameMap>(
   tag: K,
-  attributes: Attributes = {},
+  attributes?: Attributes,
   ...children: Child[]
 ): HTMLElementTagNameMap[K] {
   const element = document.createElement(tag);
-  for (const [name, value] of Object.entries(attributes)) {
+  for (const name in attributes) {
+    const value = attributes[name];
     if (value === undefined || value === false) continue;
-    if (name.startsWith('on'))
+    if (name === 'id') element.id = String(value);
+    else if (name === 'class') element.className = String(value);
+    else if (name.startsWith('on'))
       throw new Error(`h(): bind "${name}" through the toolkit, not as attribute`);
-    element.setAttribute(name, value === true ? '' : String(value));
+    else element.setAttribute(name, value === true ? '' : String(value));
   }
-  append(element, children);
+  const [only] = children;
+  // One text: set at once, as one text node (an empty text still gets its node below).
+  if (children.length === 1 && typeof only === 'string' && only !== '') element.textContent = only;
+  else append(element, children);
   return element;
 }
 
