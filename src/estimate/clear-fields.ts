@@ -6,17 +6,35 @@ export interface ClearOptions {
   readonly notes: boolean;
 }
 
+/** The fields that a clearing empties, found once: at set-up every screen is built. */
+export interface ClearableFields {
+  readonly lines: readonly HTMLInputElement[];
+  readonly notes: readonly HTMLTextAreaElement[];
+}
+
+/** Every single-line, date and multi-line field of every screen that exists now. */
+export function clearableFields(): ClearableFields {
+  return {
+    lines: singleLineFields(),
+    notes: Array.from(document.getElementsByTagName('textarea')),
+  };
+}
+
 /**
  * Empties the single-line and date fields of every screen, and the multi-line ones when asked.
  * Option buttons keep their choice; buttons keep their labels.
  */
-export function clearFields(options: ClearOptions): void {
-  for (const field of singleLineFields()) field.value = '';
-  if (!options.notes) return;
-  for (const note of Array.from(document.getElementsByTagName('textarea'))) note.value = '';
+export function clearFields(fields: ClearableFields, options: ClearOptions): void {
+  emptyEach(fields.lines);
+  if (options.notes) emptyEach(fields.notes);
 }
 
-/** Writes one text into every cell given. */
+/** Empties the fields that hold a text; an empty one is left alone, which spares its redraw. */
+function emptyEach(fields: ReadonlyArray<HTMLInputElement | HTMLTextAreaElement>): void {
+  for (const field of fields) if (field.value !== '') field.value = '';
+}
+
+/** Writes one text into every cell given; a cell that shows it already is left alone. */
 export function writeAll(cells: readonly HTMLElement[], text: string): void {
-  for (const cell of cells) cell.textContent = text;
+  for (const cell of cells) if (cell.textContent !== text) cell.textContent = text;
 }

@@ -97,7 +97,7 @@ export function bindNewProject(
       fadeOut(els.noProject, 'fast');
       writeAll(els.titles, `Project: ${name}`);
       fadeIn(els.block);
-      clearFields({ notes: true });
+      clearFields(els.cleared, { notes: true });
       writeAll(els.sheetSums, '0.0');
       // The new project has no other costs yet; the hidden total must not carry the last one's.
       els.sheetTotal.textContent = '0.0';

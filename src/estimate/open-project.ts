@@ -52,7 +52,7 @@ export function bindOpening(
       if (!project) return;
       event.preventDefault();
       ctx.platform.run.set(PROJECT_ID, project.id);
-      clearFields({ notes: false });
+      clearFields(els.cleared, { notes: false });
       els.sheetHeading.textContent = 'Total: 0.0';
       void database.enterData().then(
         guarded('while showing the opened project', (outcome) => {

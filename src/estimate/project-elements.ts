@@ -1,4 +1,5 @@
 import { byId, fieldById } from '../toolkit/elements';
+import { clearableFields } from './clear-fields';
 import { SHEET_ROWS } from './other-cost-rows';
 import { PARTS } from './part-list-ids';
 import { BASIC_FIELDS } from './basic-data';
@@ -60,6 +61,9 @@ export function projectElements() {
       byId(part.sum, 'estimateCost'),
       ...part.subParts.map((sub) => byId(sub.subtotal, 'estimateCost')),
     ]),
+
+    /** The fields of every screen, calculators included, that "New project" and opening empty. */
+    cleared: clearableFields(),
   };
 }
 
