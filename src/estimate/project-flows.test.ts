@@ -233,3 +233,15 @@ describe('opening a project', () => {
     expect(el('container_1').hidden).toBe(false);
   });
 });
+
+describe('the project list', () => {
+  test('two taps in a row on "View all projects" list every project once', async () => {
+    await create(0.1, 'Gate');
+    await create(0.2, 'Attic');
+    el('btn_viewProjects').click();
+    el('btn_viewProjects').click();
+    await drained();
+    const names = Array.from(el('temp').querySelectorAll('li:not([hidden])'), (e) => e.textContent);
+    expect(names).toEqual(['Gate', 'Attic']);
+  });
+});
