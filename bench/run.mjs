@@ -41,11 +41,13 @@ function build() {
   if (result.status !== 0) throw new Error('the build failed');
 }
 
-/** A throttled page with the app started on its home screen. */
+/** A throttled page with the app started on its home screen, the screens behind it built. */
 async function appPage(context, url) {
   const { page, errors } = await throttledPage(context);
   await page.goto(url);
   await page.evaluate(() => window.__bench.startup);
+  // They are built in one go in the first idle moment after home's frame.
+  await page.locator('#app > .screen:not(#home)').first().waitFor({ state: 'attached' });
   return { page, errors };
 }
 

@@ -18,10 +18,14 @@ export const test = base.extend<{ errors: string[] }>({
 
 export { expect };
 
-/** Opens the app and waits for the home screen. */
+/**
+ * Opens the app and waits for the home screen, and for the screens behind it: they are built
+ * and set up in one go just after home is drawn, so one of them there means all of them are.
+ */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.locator('#home')).toBeVisible();
+  await expect(page.locator('#app > .screen:not(#home)').first()).toBeAttached();
 }
 
 /** An element by id; ids may start with a digit, so no CSS id selector. */
