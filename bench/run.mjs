@@ -92,12 +92,6 @@ async function main() {
       console.log('Projects …');
       const context = await freshContext(browser);
       const app = await appPage(context, appUrl);
-      // The screens besides home are built in the first idle moment after home shows.
-      await app.page
-        .waitForFunction((ids) => ids.every((id) => document.getElementById(id)), FLOW_IDS, {
-          timeout: 10000,
-        })
-        .catch(() => undefined);
       const missing = await app.page.evaluate(
         (ids) => ids.filter((id) => !document.getElementById(id)),
         FLOW_IDS,
