@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { byId, expect, openApp, test } from './fixtures';
+import { byId, expect, test } from './fixtures';
 import { HomePage } from './pages/home';
 import { InfoPanel } from './pages/shell';
 import { StraightStairsPage } from './pages/straight-stairs';
@@ -12,7 +12,8 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
-  await openApp(page);
+  await page.goto('./');
+  await expect(page.locator('#home')).toBeVisible();
   await expect(byId(page, 'stairsCalculations')).toHaveCount(0);
 });
 
