@@ -82,3 +82,42 @@ describe('Navigator', () => {
     expect(() => nav.mount([def('a')])).toThrow('defined twice');
   });
 });
+
+describe('Navigator with screens mounted later', () => {
+  let root: HTMLElement;
+  let nav: Navigator;
+  let log: string[];
+  beforeEach(() => {
+    document.body.replaceChildren();
+    root = h('div');
+    document.body.append(root);
+    nav = new Navigator(root);
+    log = [];
+    nav.onFirstShow((id) => log.push(`shown ${id}`));
+    nav.mount([def('a')]);
+    nav.mountLater(() => {
+      log.push('built');
+      nav.mount([def('b'), def('c')]);
+    });
+    nav.holdFirstShows();
+    nav.start('a');
+  });
+
+  test.each<[string, (nav: Navigator) => void]>([
+    ['a new entry', (n) => n.show('b')],
+    ['a named Back', (n) => n.backTo('b')],
+  ])('%s to a screen not built yet builds the rest first, once', (_, go) => {
+    go(nav);
+    nav.releaseFirstShows();
+    nav.show('c');
+    expect(log).toEqual(['built', 'shown a', 'shown b', 'shown c']);
+  });
+
+  test('first showings wait for the release and then come in order', () => {
+    expect(log).toEqual([]);
+    nav.releaseFirstShows();
+    expect(log).toEqual(['shown a']);
+    nav.releaseFirstShows();
+    expect(log).toEqual(['shown a']);
+  });
+});
