@@ -133,8 +133,11 @@ plainTest.describe('storage refused', () => {
         await calculatorsWorkAndSummarySays(page, reason);
         const project = new ProjectPage(page);
         await project.create('Not storable');
-        // One alert for each of the twelve inserts of a new project, every one saying why.
-        await expect.poll(() => shown.length).toBe(12);
+        // The twelve inserts of a new project fail alike: the user reads why once per burst,
+        // once for the click on "New project" and at most once more for the name's insert.
+        await expect.poll(() => shown.length).toBeGreaterThan(0);
+        await page.waitForTimeout(500);
+        expect(shown.length).toBeLessThanOrEqual(2);
         expect(new Set(shown)).toEqual(
           new Set([
             `Oops. Error wasprojects cannot be stored in this browser because ${BECAUSE[reason]} (Code 14)`,

@@ -333,9 +333,7 @@ describe('save confirmations', () => {
     await createProject('7', 'Balcony');
     await transact(raw, (tx) => tx.executeSql('DROP TABLE dataBase'));
     expect(await saveParts()).toBe('failed');
-    expect(alerts).toEqual([
-      'Oops. Error wasno such table: dataBase (Code 1)',
-      'Oops. Error wasno such table: dataBase (Code 1)',
-    ]);
+    // Both project-row updates of the click fail alike: the user reads why once.
+    expect(alerts).toEqual(['Oops. Error wasno such table: dataBase (Code 1)']);
   });
 });

@@ -9,6 +9,7 @@ import type { Setup } from '../shell/app';
 import { costOperations, type CostOperations } from './cost-table';
 import { PART_NUMBERS, partOperations, type PartOperations } from './part-tables';
 import { projectOperations, type ProjectOperations } from './project-table';
+import { burstAlerts } from './burst-alerts';
 import { errorHandler, type TableEnv } from './table-family';
 
 /** What every open of the Project database passes. */
@@ -35,13 +36,15 @@ export type ProjectDatabase = ProjectOperations &
  * The Project database over a SQL client. It holds the one handle that every operation uses;
  * each table set-up opens the database anew and puts its handle there.
  */
-export function projectDatabase(sql: SqlClient, platform: Platform): ProjectDatabase {
+export function projectDatabase(sql: SqlClient, base: Platform): ProjectDatabase {
   let shared: SqlDatabase | null = null;
+  const alerts = burstAlerts((text) => base.alert(text));
+  const platform: Platform = { ...base, alert: alerts.alert };
   const env: TableEnv = {
     platform,
     open() {
       const { shortName, version, displayName, expectedSize } = DATABASE_IDENTITY;
-      shared = sql.openDatabase(shortName, version, displayName, expectedSize);
+      shared = alerts.track(sql.openDatabase(shortName, version, displayName, expectedSize));
     },
     handle() {
       if (!shared) throw new Error('project database: no table set-up has opened the database yet');
