@@ -2,6 +2,7 @@
 import type { Platform } from './platform/platform';
 import type { SqlClient } from './platform/sql/types';
 import type { StartupPlan } from './shell/app';
+import type { ScreenDef } from './toolkit/screens';
 import { galleryScreen } from './shell/gallery';
 import { guideScreen } from './shell/guide';
 import { guideTopicScreens } from './shell/guide-topics';
@@ -29,6 +30,17 @@ import { projectListScreen } from './estimate/project-list';
 import { projectScreensSetup } from './estimate/project-screens';
 import { projectSummaryScreen, storageStatusSetup } from './estimate/project-summary';
 
+/** The estimate's screens in definition order: summary, its dialogs, then the two sheets. */
+export const estimateScreens: readonly ScreenDef[] = [
+  projectSummaryScreen,
+  basicDataScreen,
+  nameDialogScreen,
+  projectListScreen,
+  deleteConfirmScreen,
+  partListScreen,
+  otherCostSheetScreen,
+];
+
 /**
  * The start-up plan over a SQL client: screens in definition order, and the set-ups in the fixed
  * start-up order. The Project database is made once; each call of the returned function builds
@@ -50,13 +62,7 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
       guideScreen,
       ...guideTopicScreens,
       languageScreen,
-      projectSummaryScreen,
-      basicDataScreen,
-      nameDialogScreen,
-      projectListScreen,
-      deleteConfirmScreen,
-      partListScreen,
-      otherCostSheetScreen,
+      ...estimateScreens,
     ],
     setups: [
       // straight stairs

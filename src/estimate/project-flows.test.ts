@@ -5,20 +5,15 @@ import { query, transact } from '../platform/sql/contract';
 import { nodeSqlClient } from '../platform/sql/node';
 import type { SqlDatabase } from '../platform/sql/types';
 import type { AppContext } from '../shell/app';
+import { estimateScreens } from '../plan';
 import { h } from '../toolkit/h';
 import { Navigator } from '../toolkit/screens';
-import { basicDataScreen } from './basic-data';
-import { deleteConfirmScreen } from './delete-confirm';
-import { nameDialogScreen } from './name-dialog';
 import { otherCostStorageSetup } from './other-cost-save';
-import { otherCostSheetScreen, otherCostTotalsSetup } from './other-cost-sheet';
-import { partListScreen } from './part-list';
+import { otherCostTotalsSetup } from './other-cost-sheet';
 import { partListTotalsSetup } from './part-list-totals';
 import { partTablesSetup } from './part-tables-setup';
 import { projectDatabase, tableSetups } from './project-database';
-import { projectListScreen } from './project-list';
 import { projectScreensSetup } from './project-screens';
-import { projectSummaryScreen } from './project-summary';
 import { shown, typeInto } from './sheet-fixture';
 
 const TABLES = ['dataBase', 'estimate_1', ...Array.from({ length: 10 }, (_, i) => `part_${i + 1}`)];
@@ -57,15 +52,7 @@ async function mount(before?: (db: SqlDatabase) => Promise<unknown>): Promise<vo
   draws = [];
   platform = { ...browserPlatform(window), random: () => draws.shift() ?? 0.5 };
   nav = new Navigator(root, window);
-  nav.mount([
-    projectSummaryScreen,
-    basicDataScreen,
-    nameDialogScreen,
-    projectListScreen,
-    deleteConfirmScreen,
-    partListScreen,
-    otherCostSheetScreen,
-  ]);
+  nav.mount(estimateScreens);
   nav.start('project_firstPage');
   const ctx: AppContext = { platform, nav, onDispose: () => {}, restart: () => {} };
   const database = projectDatabase(client, platform);
