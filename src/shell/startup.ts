@@ -14,8 +14,6 @@ export interface StartupDeps {
   readonly readCatalogue: CatalogueReader;
   /** Builds the plan afresh at every start, so a restart gets new screens. */
   readonly plan: () => StartupPlan;
-  /** Adds what later subsystems hand to every set-up (the database, say). */
-  readonly extend?: (base: AppContext) => AppContext;
   /** Runs the building of the other screens once `home` is on the screen (after its frame). */
   readonly afterShown?: (build: () => void) => void;
 }
@@ -44,13 +42,12 @@ export function startApp(deps: StartupDeps): Promise<void> {
     deps.root.replaceChildren();
     void startApp(deps);
   };
-  const base: AppContext = {
+  const ctx: AppContext = {
     platform: deps.platform,
     nav: deps.nav,
     onDispose: (fn) => void disposers.push(fn),
     restart: guarded('while restarting', restart),
   };
-  const ctx = deps.extend ? deps.extend(base) : base;
 
   const language = readLanguage(deps.platform.persistent);
   const reading = readCatalogues(deps.readCatalogue, language);
