@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { byId, expect } from '../fixtures';
+import { CalculatorPage } from './calculator';
 
 /** The side panel `info` of the home screen and what it leads to. */
 export class InfoPanel {
@@ -61,12 +62,7 @@ export class GuidePages {
   /** Chooses pattern B on the gap screen and types the values key by key. */
   async typePatternB(values: ReadonlyArray<readonly [string, string, string]>): Promise<void> {
     await this.screen('balustrade').getByLabel('B', { exact: true }).check();
-    for (const [, id, text] of values) {
-      const field = byId(this.page, id);
-      await field.click();
-      await field.press('Control+a');
-      await field.press('Backspace');
-      await field.pressSequentially(text);
-    }
+    const calculator = new CalculatorPage(this.page);
+    for (const [, id, text] of values) await calculator.type(id, text);
   }
 }
