@@ -1,20 +1,7 @@
 import { expect, openApp, test } from './fixtures';
-import { HomePage } from './pages/home';
+import { HOME_MENUS, HomePage } from './pages/home';
 
-const ENGLISH_MENU = [
-  'Stairs',
-  'Calculate (straight stairs)',
-  'Calculate (helical stairs)',
-  'Draw stairs on table',
-  'Balustrade',
-  'Calculate gaps, baluster quantity...',
-  'Calculate start points for balusters',
-  'Calculate baluster length',
-  'Project',
-  'Get 3d and 2d cad drawings',
-  'How to make expensive balustrade',
-  'Estimate cost of project',
-];
+const ENGLISH_MENU = HOME_MENUS.english;
 
 test.describe('start-up', () => {
   test('first start stores "english" and shows the English home screen', async ({ page }) => {

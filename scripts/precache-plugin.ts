@@ -2,7 +2,8 @@
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
-import { transformWithOxc, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { compileClassicScript } from './classic-script.js';
 
 /** What the offline worker is told: its files, relative to itself, and the build's version. */
 export interface PrecacheManifest {
@@ -56,19 +57,6 @@ export function injectManifest(code: string, manifest: PrecacheManifest): string
   return code.replace(PLACEHOLDER, () => JSON.stringify(manifest));
 }
 
-/** Compiles the worker to one classic script: it may not import anything. */
-async function compileWorker(root: string): Promise<string> {
-  const file = resolve(root, WORKER_SOURCE);
-  const { code } = await transformWithOxc(await readFile(file, 'utf8'), file, {
-    lang: 'ts',
-    target: 'es2022',
-  });
-  if (/^\s*(import|export)\b/m.test(code)) {
-    throw new Error(`${WORKER_SOURCE}: the offline worker must be one file without imports`);
-  }
-  return code;
-}
-
 /** The Vite plugin: after the build is written (public files included), writes sw.js. */
 export function precachePlugin(): Plugin {
   let root = process.cwd();
@@ -84,7 +72,7 @@ export function precachePlugin(): Plugin {
       order: 'post',
       sequential: true,
       async handler() {
-        const code = await compileWorker(root);
+        const code = await compileClassicScript(root, WORKER_SOURCE, 'the offline worker');
         const manifest = await precacheManifest(outDir, code);
         await writeFile(join(outDir, WORKER_FILE), injectManifest(code, manifest));
         this.info(`${WORKER_FILE}: ${manifest.files.length} files, version ${manifest.version}`);

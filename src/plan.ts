@@ -6,10 +6,9 @@ import type { ScreenDef } from './toolkit/screens';
 import { galleryScreen } from './shell/gallery';
 import { guideScreen } from './shell/guide';
 import { guideTopicScreens } from './shell/guide-topics';
-import { homeScreen } from './shell/home';
-import { infoPanel, slideshowSetup } from './shell/info-panel';
+import { appHomeScreen } from './shell/app-home';
+import { slideshowSetup } from './shell/info-panel';
 import { languageScreen } from './shell/language-chooser';
-import { promotedApps } from './shell/promoted-apps';
 import { screenInitSetup } from './shell/screen-init';
 import { straightStairsScreen, straightStairsSetup } from './stairs/straight-stairs';
 import { balusterGapsScreen, balusterGapsSetup } from './balustrade/baluster-gaps';
@@ -51,7 +50,7 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
   const tables = tableSetups(database);
   return (): StartupPlan => ({
     screens: [
-      homeScreen({ panel: infoPanel(), below: promotedApps() }),
+      appHomeScreen(),
       straightStairsScreen,
       balusterGapsScreen,
       startPointsScreen,

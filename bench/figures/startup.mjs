@@ -1,6 +1,15 @@
 // Start-up: from navigation to the home screen shown with its texts (the frame after #home is
-// unhidden), cold in a fresh context and warm from the offline cache, app beside the bare page.
+// in the page and not hidden), cold in a fresh context and warm from the offline cache, app
+// beside the bare page; beside each, the first contentful paint that the browser reports.
 import { freshContext, throttledPage } from '../lib/browser.mjs';
+
+/** The frame that shows home, and the first contentful paint: ms since navigation began. */
+async function startTimes(page) {
+  return page.evaluate(async () => {
+    const { painted } = await window.__bench.startup;
+    return { painted, contentful: await window.__bench.contentfulPaint };
+  });
+}
 
 /** One cold start: a context with nothing cached. Milliseconds since navigation began. */
 async function coldStart(browser, url) {
@@ -8,9 +17,9 @@ async function coldStart(browser, url) {
   try {
     const { page, errors } = await throttledPage(context);
     await page.goto(url);
-    const { painted } = await page.evaluate(() => window.__bench.startup);
+    const times = await startTimes(page);
     if (errors.length > 0) throw new Error(`errors in ${url}: ${errors.join('; ')}`);
-    return painted;
+    return times;
   } finally {
     await context.close();
   }
@@ -48,7 +57,7 @@ async function warmPage(browser, url) {
   const reload = async () => {
     await page.bringToFront();
     await page.reload();
-    return (await page.evaluate(() => window.__bench.startup)).painted;
+    return startTimes(page);
   };
   return { context, serviceWorker, reload };
 }
@@ -90,28 +99,39 @@ export async function startupFigures({ browser, server, appUrl, baseUrl, runs, s
   }
   const warm = await warmStarts(browser, appUrl, baseUrl, runs);
 
+  // Each figure is the frame that shows home; the first contentful paint goes beside it.
+  const painted = (samples) => samples.map((s) => s.painted);
+  const contentful = (app, base) => ({
+    firstContentfulPaint: {
+      app: app.map((s) => s.contentful),
+      base: base.map((s) => s.contentful),
+    },
+  });
   const note = (worker) => (worker ? 'service worker' : 'no service worker: HTTP cache');
   return [
     {
       id: 'startup.cold',
       figure: 'Start-up, cold',
-      app: cold.app,
-      base: cold.base,
+      app: painted(cold.app),
+      base: painted(cold.base),
+      extra: contentful(cold.app, cold.base),
       target: 'startup',
     },
     {
       id: 'startup.warm',
       figure: 'Start-up, warm',
-      app: warm.times.app,
-      base: warm.times.base,
+      app: painted(warm.times.app),
+      base: painted(warm.times.base),
+      extra: contentful(warm.times.app, warm.times.base),
       target: 'startup',
       note: `app: ${note(warm.app)}; bare page: ${note(warm.base)}`,
     },
     {
       id: 'startup.sqliteHeld',
       figure: `Start-up, cold, SQLite held ${delayMs / 1000} s`,
-      app: cold.held,
-      base: cold.app,
+      app: painted(cold.held),
+      base: painted(cold.app),
+      extra: contentful(cold.held, cold.app),
       target: 'noWait',
       note: "the database files answer 2 s late; baseline: the app's own cold start",
     },

@@ -1,7 +1,7 @@
 // In-page instruments of the benchmark, installed before any script of the page runs. They watch
 // the page from outside the app: mutation observers, event listeners on window, and a wrapper
 // around Worker that sees the database messages pass. Times are performance.now() milliseconds.
-/* global performance, requestAnimationFrame, MessageChannel, MutationObserver, structuredClone, Element */
+/* global performance, PerformanceObserver, requestAnimationFrame, MessageChannel, MutationObserver, structuredClone, Element */
 (() => {
   const bench = {};
   Object.defineProperty(window, '__bench', { value: bench });
@@ -31,6 +31,18 @@
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
+
+  // The first contentful paint as the browser reports it; NaN when none is reported within 20 s.
+  bench.contentfulPaint = new Promise((done) => {
+    setTimeout(() => done(NaN), 20000);
+    if (typeof PerformanceObserver !== 'function') return done(NaN);
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
   });
 
   // The database worker: every request with its statements, every reply, and when it went quiet.

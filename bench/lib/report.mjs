@@ -6,7 +6,7 @@ const FRAME_MS = 16;
 
 /** Each target: its wording and its check of a figure's statistics. */
 export const TARGETS = {
-  startup: { text: '≤ 1.5× bare page', met: (f) => f.ratio <= 1.5 },
+  startup: { text: '≤ 1.3× bare page', met: (f) => f.ratio <= 1.3 },
   // Held database files cost a waiting home screen their whole delay; noise stays well below.
   noWait: { text: 'home never waits for SQLite (≤ 1.2× cold)', met: (f) => f.ratio <= 1.2 },
   typing: {
@@ -91,6 +91,20 @@ export function table(figures) {
       f.met === null ? '—' : f.met ? 'yes' : 'NO',
     ]);
     if (f.lost > 0) rows[rows.length - 1][0] += ` (${f.lost} lost)`;
+    // Beside a start-up figure, the same runs' first contentful paint, held to no target.
+    const paint = f.firstContentfulPaint;
+    if (paint) {
+      const ratio = paint.median / paint.baseline;
+      rows.push([
+        '  first contentful paint',
+        ms(paint.median),
+        ms(paint.p95),
+        ms(paint.baseline),
+        Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—',
+        '',
+        '—',
+      ]);
+    }
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
   const line = (r) => `| ${r.map((cell, c) => String(cell).padEnd(widths[c])).join(' | ')} |`;

@@ -1,6 +1,39 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp } from '../fixtures';
 
+/** The rows of the home menu in each language, dividers included. */
+export const HOME_MENUS = {
+  english: [
+    'Stairs',
+    'Calculate (straight stairs)',
+    'Calculate (helical stairs)',
+    'Draw stairs on table',
+    'Balustrade',
+    'Calculate gaps, baluster quantity...',
+    'Calculate start points for balusters',
+    'Calculate baluster length',
+    'Project',
+    'Get 3d and 2d cad drawings',
+    'How to make expensive balustrade',
+    'Estimate cost of project',
+  ],
+  // Where the Slovenian catalogue has no text, the English one stands in.
+  slovensko: [
+    'Stopnice',
+    'Izracuni',
+    'Deli stopnic',
+    'Draw stairs on table',
+    'Stopnicna ograja',
+    'Izracun razdalje med centri',
+    'Izracun startnih tock',
+    'Calculate baluster length',
+    'Projekt',
+    'Galerija',
+    'How to make expensive balustrade',
+    'Estimate cost of project',
+  ],
+} as const;
+
 /** The home screen: its menu entries by their texts. */
 export class HomePage {
   constructor(readonly page: Page) {}

@@ -2,7 +2,13 @@ import { byId, on } from '../toolkit/elements';
 import { h } from '../toolkit/h';
 import { keyed } from '../toolkit/keyed';
 import { listMenu } from '../toolkit/list-menu';
-import { closePanel, isPanelOpen, openPanel, sidePanel } from '../toolkit/side-panel';
+import {
+  bindSidePanel,
+  closePanel,
+  isPanelOpen,
+  openPanel,
+  sidePanel,
+} from '../toolkit/side-panel';
 import { slideshow, startSlideshow } from '../toolkit/slideshow';
 import type { AppContext, Setup } from './app';
 import { outboundLink } from './outbound';
@@ -55,6 +61,7 @@ export function bindInfoPanel(): void {
   const panel = byId('info', SCREEN);
   const info = byId('btn_info', SCREEN);
   const close = byId('btn_closePanel', SCREEN);
+  bindSidePanel(panel);
   on(
     info,
     'click',

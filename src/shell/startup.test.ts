@@ -6,6 +6,7 @@ import { keyed, type Catalogue } from '../toolkit/keyed';
 import { Navigator } from '../toolkit/screens';
 import type { AppContext, StartupPlan } from './app';
 import { startApp } from './startup';
+import { TAKEOVER_EVENT } from './takeover';
 
 const english: Catalogue = { info: 'info', title: 'Treadmere' };
 
@@ -108,6 +109,40 @@ describe('start-up', () => {
       expect(document.getElementById('o')?.textContent).toBe('Treadmere');
       start.build();
       expect(log).toEqual([...SET_UP, last]);
+    },
+  );
+
+  test.each([
+    ['its catalogue is read', english, false, 'info'],
+    ['its catalogue cannot be read', null, true, 'infoinformacije'],
+  ])(
+    'a home drawn in the page is taken over, not built, when %s',
+    async (_, catalogue, hidden, text) => {
+      // As the build writes it: shown, a label in two languages.
+      const drawn = h(
+        'section',
+        { id: 'home', class: 'screen' },
+        h('h1', { 'data-key': 'info' }, h('span', {}, 'info'), h('span', {}, 'informacije')),
+      );
+      root.append(drawn);
+      const seen: string[] = [];
+      const listen = () => seen.push(`taken over, home hidden: ${drawn.hidden}`);
+      document.addEventListener(TAKEOVER_EVENT, listen);
+      await startApp({
+        root,
+        platform: browserPlatform(window),
+        nav: new Navigator(root),
+        readCatalogue: async () => catalogue,
+        plan: plan([]),
+        afterShown: (build) => build(),
+      });
+      document.removeEventListener(TAKEOVER_EVENT, listen);
+      expect(root.querySelectorAll('#home')).toHaveLength(1);
+      expect(document.getElementById('home')).toBe(drawn);
+      expect(drawn.hidden).toBe(hidden);
+      expect(drawn.textContent).toBe(text);
+      // Taps held by the page's head script are handed on once, home in its final state.
+      expect(seen).toEqual([`taken over, home hidden: ${hidden}`]);
     },
   );
 

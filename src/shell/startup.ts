@@ -6,6 +6,7 @@ import type { Navigator } from '../toolkit/screens';
 import type { AppContext, StartupPlan } from './app';
 import { DEFAULT_LANGUAGE, readLanguage } from './language-preference';
 import type { CatalogueReader } from './catalogue';
+import { takeOverHome } from './takeover';
 
 export interface StartupDeps {
   readonly root: HTMLElement;
@@ -25,8 +26,8 @@ const START_SCREEN = 'home';
 const EARLY_INPUTS = ['pointerdown', 'keydown', 'click'] as const;
 
 /**
- * Starts the app: reads the language and starts reading its catalogue, builds `home` alone,
- * gives it the catalogue's texts and shows it. After that frame (or at once, when the user acts
+ * Starts the app: reads the language and starts reading its catalogue, takes over the `home`
+ * that the page arrived with (or builds it alone), gives it the catalogue's texts and shows it. After that frame (or at once, when the user acts
  * or a screen not built yet is asked for) it builds every other screen hidden, runs every set-up
  * in the fixed order over all screens, applies the catalogue to the other screens, and only then
  * signals the first showing of `home`. Resolves once all of that is done, or the catalogue
@@ -53,13 +54,17 @@ export function startApp(deps: StartupDeps): Promise<void> {
   const reading = readCatalogues(deps.readCatalogue, language);
 
   const plan = deps.plan();
-  deps.nav.mount(plan.screens.filter((def) => def.id === START_SCREEN));
+  // The page arrives with home drawn in every language; a restart builds it afresh.
+  const drawn = deps.nav.adopt(START_SCREEN);
+  if (!drawn) deps.nav.mount(plan.screens.filter((def) => def.id === START_SCREEN));
   const others = plan.screens.filter((def) => def.id !== START_SCREEN);
 
   return new Promise((started) => {
     const show = (catalogues: Catalogues | null): void => {
       if (dropped) return;
       if (!catalogues) {
+        if (drawn) drawn.hidden = true;
+        takeOverHome();
         showCatalogueFailure(
           deps,
           () => void readCatalogues(deps.readCatalogue, language).then(shown),
@@ -99,6 +104,8 @@ export function startApp(deps: StartupDeps): Promise<void> {
       deps.nav.mountLater(buildOthers);
       deps.nav.holdFirstShows();
       deps.nav.start(START_SCREEN);
+      // Taps held since the page was drawn now meet home's handlers, as a tap at this moment would.
+      takeOverHome();
       (deps.afterShown ?? afterNextFrame)(early);
     };
     const shown = guarded('while showing the home screen', show);

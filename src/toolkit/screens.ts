@@ -68,6 +68,18 @@ export class Navigator {
   }
 
   /**
+   * Takes over a screen already drawn in root (the page arrives with it), as it stands: shown
+   * and with its texts. Returns its element, or null when root holds no such screen.
+   */
+  adopt(id: string): HTMLElement | null {
+    const element = this.root.ownerDocument.getElementById(id);
+    if (!element || element.parentElement !== this.root || this.screens.has(id)) return null;
+    element.classList.add('screen');
+    this.screens.set(id, element);
+    return element;
+  }
+
+  /**
    * Registers the builder of the screens not mounted yet. The navigator runs it at most once,
    * synchronously, before it shows a screen that it does not have, so an early tap never meets
    * a screen that is not there. Its owner may run it sooner; a second run must do nothing.
@@ -197,9 +209,11 @@ export class Navigator {
       const previous = this.screens.get(this.shown);
       if (previous) previous.hidden = true;
     }
+    // A screen drawn already (taken over at start) keeps where the user has scrolled it.
+    const drawn = !next.hidden;
     next.hidden = false;
     this.shown = id;
-    this.win.scrollTo?.(0, 0);
+    if (!drawn) this.win.scrollTo?.(0, 0);
     if (!this.seen.has(id)) {
       this.seen.add(id);
       if (this.held) this.held.push(id);
