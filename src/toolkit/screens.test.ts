@@ -78,6 +78,25 @@ describe('Navigator', () => {
     expect(visible()).toEqual(['a']);
   });
 
+  test('a view over a screen closes on the back key and leaves the screen shown', async () => {
+    nav.show('b');
+    const closed = vi.fn();
+    nav.openLayer(closed);
+    nav.openLayer(() => closed('second'));
+    const back = popped(window);
+    window.history.back();
+    await back;
+    expect(closed.mock.calls).toEqual([[]]);
+    expect(visible()).toEqual(['b']);
+    // The next back leaves the screen itself.
+    const again = popped(window);
+    nav.closeLayer();
+    window.history.back();
+    await again;
+    expect(visible()).toEqual(['a']);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   test('a screen defined twice is refused', () => {
     expect(() => nav.mount([def('a')])).toThrow('defined twice');
   });

@@ -35,6 +35,8 @@ export class Navigator {
   private held: string[] | null = null;
   /** Builds the screens that are not mounted yet; runs once, when one of them is asked for. */
   private missing: (() => void) | undefined;
+  /** A view open over the shown screen (a drawing full screen): its history entry and closer. */
+  private layer: { readonly index: number; readonly close: () => void } | null = null;
 
   constructor(
     private readonly root: HTMLElement,
@@ -163,6 +165,24 @@ export class Navigator {
     if (this.index > 0) this.win.history.back();
   }
 
+  /**
+   * Opens a view over the shown screen as a history entry of its own, so that the phone's back
+   * key closes it; `close` runs when the entry is left. One view at a time.
+   */
+  openLayer(close: () => void): void {
+    if (this.layer || this.shown === undefined) return;
+    this.trail = this.trail.slice(0, this.index + 1);
+    this.trail.push(this.shown);
+    this.index = this.trail.length - 1;
+    this.win.history.pushState(this.state(this.shown, this.index), '');
+    this.layer = { index: this.index, close };
+  }
+
+  /** Closes the open view by going back past its entry, as the back key does. */
+  closeLayer(): void {
+    if (this.layer) this.win.history.back();
+  }
+
   /** Builds the screens not mounted yet when `id` is not mounted; whether the screen exists. */
   private ensure(id: string): boolean {
     if (!this.screens.has(id) && this.missing) {
@@ -182,9 +202,17 @@ export class Navigator {
   }
 
   private onPopState(state: unknown): void {
+    const layer = this.layer;
+    const leftLayer = layer !== null && (!isState(state) || state.index < layer.index);
+    if (leftLayer) {
+      this.layer = null;
+      layer.close();
+    }
     if (!isState(state) || !this.ensure(state.screen)) return;
     this.index = state.index;
     this.trail[this.index] = state.screen;
+    // Closing a view over a screen leaves the screen where it was scrolled.
+    if (leftLayer && state.screen === this.shown) return;
     this.display(state.screen);
   }
 

@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { h } from './h';
+import { bindLiveDrawing, liveFigure, type Drawing } from './live-drawing';
+import { Navigator } from './screens';
+import { s } from './svg';
+
+/** A drawing of `count` marks, or nothing for a count below one. */
+const draw = vi.fn((count: number): Drawing | null =>
+  count < 1
+    ? null
+    : {
+        width: 320,
+        height: 100,
+        parts: Array.from({ length: count }, () => s('circle', { class: 'mark', r: 2 })),
+      },
+);
+
+function popped(): Promise<void> {
+  return new Promise((resolve) =>
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }),
+  );
+}
+
+describe('a live drawing', () => {
+  let frames: Array<() => void>;
+  let nav: Navigator;
+  const svg = () => document.getElementById('live_test') as unknown as SVGSVGElement;
+  const marks = () => svg().querySelectorAll('.mark').length;
+  const nextFrame = () => frames.splice(0).forEach((run) => run());
+
+  beforeEach(() => {
+    document.body.replaceChildren();
+    draw.mockClear();
+    frames = [];
+    const root = h('div');
+    document.body.append(root);
+    nav = new Navigator(root);
+    nav.mount([{ id: 'calc', build: () => h('section', {}, liveFigure('live_test', 'k', 'T')) }]);
+    nav.start('calc');
+  });
+
+  const bound = () => bindLiveDrawing('live_test', 'calc', nav, draw, (run) => frames.push(run));
+
+  test('starts empty, draws the first edit of a frame at once and the latest of the rest at the next', () => {
+    const live = bound();
+    expect(svg().classList.contains('empty')).toBe(true);
+    live.update(3);
+    expect([marks(), svg().classList.contains('empty')]).toEqual([3, false]);
+    live.update(4);
+    live.update(5);
+    expect(draw).toHaveBeenCalledTimes(1);
+    nextFrame();
+    expect([marks(), draw.mock.calls.length]).toEqual([5, 2]);
+    // A quiet frame closes the window: the next edit draws at once again.
+    nextFrame();
+    live.update(2);
+    expect([marks(), draw.mock.calls.length]).toEqual([2, 3]);
+  });
+
+  test.each<[number | null, string]>([
+    [null, 'nothing to draw (a guard failed)'],
+    [0, 'a record the drawing refuses'],
+  ])('%j shows the empty state and its line (%s)', (record) => {
+    const live = bound();
+    live.update(4);
+    nextFrame();
+    nextFrame();
+    live.update(record);
+    expect([marks(), svg().classList.contains('empty')]).toEqual([0, true]);
+    expect(svg().querySelector('.live-empty')?.textContent).toBe(
+      'Type the dimensions to see the drawing.',
+    );
+  });
+
+  test('a tap opens a copy full screen; the back key closes it and the screen stays', async () => {
+    bound().update(3);
+    const view = document.getElementById('live_test_full') as HTMLElement;
+    (document.getElementById('live_test_open') as HTMLElement).click();
+    expect(view.hidden).toBe(false);
+    expect(view.querySelectorAll('.mark')).toHaveLength(3);
+    expect(document.querySelectorAll('[id="live_test"]')).toHaveLength(1);
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(view.hidden).toBe(true);
+    expect(view.querySelectorAll('.mark')).toHaveLength(0);
+    expect(nav.current()).toBe('calc');
+  });
+
+  test('the close control goes back through the history; an empty drawing opens nothing', async () => {
+    const live = bound();
+    const view = document.getElementById('live_test_full') as HTMLElement;
+    const open = document.getElementById('live_test_open') as HTMLElement;
+    open.click();
+    expect(view.hidden).toBe(true);
+    live.update(3);
+    open.click();
+    const length = window.history.length;
+    const back = popped();
+    (document.getElementById('live_test_close') as HTMLElement).click();
+    await back;
+    expect(view.hidden).toBe(true);
+    expect(window.history.length).toBe(length);
+  });
+});

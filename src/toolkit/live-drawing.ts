@@ -1,0 +1,129 @@
+import '../drawings.css';
+import { guarded } from './errors';
+import { h } from './h';
+import { keyed } from './keyed';
+import { bindFullView, fullView } from './full-view';
+import type { Navigator } from './screens';
+import { s } from './svg';
+
+/** What a drawing shows: its size in drawing units (one about a screen pixel) and its parts. */
+export interface Drawing {
+  readonly width: number;
+  readonly height: number;
+  readonly parts: readonly SVGElement[];
+}
+
+/** The width of every drawing in its own units, about the width of a phone screen in pixels. */
+export const DRAWING_WIDTH = 320;
+const EMPTY_HEIGHT = 72;
+
+/**
+ * A drawing that follows the user's numbers: an inline SVG `id` in a tappable box, with its
+ * units caption and the full-screen view it opens. `title` names it for screen readers. Until
+ * it is given something to draw it shows its empty state.
+ */
+export function liveFigure(id: string, titleKey: string, title: string): HTMLElement {
+  const picture = s(
+    'svg',
+    {
+      id,
+      class: 'live empty',
+      viewBox: `0 0 ${DRAWING_WIDTH} ${EMPTY_HEIGHT}`,
+      role: 'img',
+      preserveAspectRatio: 'xMidYMid meet',
+    },
+    keyedSvg('title', titleKey, title, {}),
+    s('g', { class: 'live-shape' }),
+    keyedSvg('text', 'drawingEmpty', 'Type the dimensions to see the drawing.', {
+      class: 'live-empty',
+      x: DRAWING_WIDTH / 2,
+      y: EMPTY_HEIGHT / 2 + 5,
+      'text-anchor': 'middle',
+    }),
+  );
+  return h(
+    'figure',
+    { class: 'live-figure', id: `${id}_figure` },
+    h(
+      'button',
+      { type: 'button', class: 'live-open', id: `${id}_open` },
+      picture,
+      keyed('span', 'drawingOpen', 'Open the drawing full screen', { class: 'visually-hidden' }),
+    ),
+    keyed('figcaption', 'drawingUnits', 'mm, angles in degrees from the vertical', {
+      class: 'live-caption',
+    }),
+    fullView(id),
+  );
+}
+
+function keyedSvg<K extends 'title' | 'text'>(
+  tag: K,
+  key: string,
+  text: string,
+  attributes: Record<string, string | number>,
+): SVGElementTagNameMap[K] {
+  return s(tag, { ...attributes, 'data-key': key }, text);
+}
+
+/** Feeds a live drawing: the latest record, drawn at most once per frame. */
+export interface LiveDrawing<R> {
+  /** Draws this record (null: nothing drawable) now, or at the next frame if one was drawn. */
+  update(record: R | null): void;
+}
+
+/** Requests a callback before the next frame. */
+export type FrameScheduler = (callback: () => void) => void;
+
+/**
+ * Binds the live drawing `id`: `draw` turns a record into a drawing, or null when the record
+ * gives no drawable shape, which shows the empty state. The first edit of a frame is drawn at
+ * once, so the picture follows the key; further edits in the same frame are drawn together at
+ * the next. A tap opens the drawing full screen.
+ */
+export function bindLiveDrawing<R>(
+  id: string,
+  owner: string,
+  nav: Navigator,
+  draw: (record: R) => Drawing | null,
+  frame: FrameScheduler = (callback) => requestAnimationFrame(callback),
+): LiveDrawing<R> {
+  const picture = document.getElementById(id);
+  const shape = picture?.querySelector('.live-shape');
+  if (!(picture instanceof SVGSVGElement) || !shape)
+    throw new Error(`${owner}: no live drawing "${id}"`);
+  bindFullView(id, owner, nav);
+
+  let latest: R | null = null;
+  let frameOpen = false;
+  let dirty = false;
+  const render = (): void => {
+    const drawing = latest === null ? null : draw(latest);
+    picture.classList.toggle('empty', drawing === null);
+    const width = drawing?.width ?? DRAWING_WIDTH;
+    const height = drawing?.height ?? EMPTY_HEIGHT;
+    picture.setAttribute('viewBox', `0 0 ${width} ${Math.round(height)}`);
+    shape.replaceChildren(...(drawing?.parts ?? []));
+  };
+  const tick = guarded(`while drawing "${id}"`, () => {
+    if (!dirty) {
+      frameOpen = false;
+      return;
+    }
+    dirty = false;
+    frame(tick);
+    render();
+  });
+  return {
+    update(record) {
+      latest = record;
+      if (frameOpen) {
+        dirty = true;
+        return;
+      }
+      frameOpen = true;
+      frame(tick);
+      render();
+    },
+  };
+}

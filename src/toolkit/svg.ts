@@ -1,0 +1,41 @@
+import type { Attributes } from './h';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+/** A child of an SVG element: an element, a text, or nothing. */
+export type SvgChild = Node | string | null | undefined | false;
+
+/**
+ * Builds an SVG element, like `h` but in the SVG namespace: attributes through setAttribute,
+ * string children as text nodes, never markup; `on…` attributes are refused.
+ */
+export function s<K extends keyof SVGElementTagNameMap>(
+  tag: K,
+  attributes?: Attributes,
+  ...children: SvgChild[]
+): SVGElementTagNameMap[K] {
+  const element = document.createElementNS(SVG_NS, tag);
+  for (const name in attributes) {
+    const value = attributes[name];
+    if (value === undefined || value === false) continue;
+    if (name.startsWith('on'))
+      throw new Error(`s(): bind "${name}" through the toolkit, not as attribute`);
+    element.setAttribute(name, value === true ? '' : String(value));
+  }
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    element.appendChild(typeof child === 'string' ? document.createTextNode(child) : child);
+  }
+  return element;
+}
+
+/** A number as an SVG coordinate: two decimals at most, so drawings stay small. */
+export function n(value: number): string {
+  return String(Math.round(value * 100) / 100);
+}
+
+/** A path's `d` from points: a move to the first, lines to the others, closed when asked. */
+export function pathOf(points: ReadonlyArray<readonly [number, number]>, closed = false): string {
+  const d = points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${n(x)} ${n(y)}`).join(' ');
+  return closed ? `${d} Z` : d;
+}
