@@ -8,6 +8,7 @@ import { helpField } from '../toolkit/help-field';
 import { keyed } from '../toolkit/keyed';
 import type { ScreenDef } from '../toolkit/screens';
 import { helicalStepRising, helicalTreads } from './calculate-helical';
+import { bindHelicalDrawing, helicalDrawing } from './helical-stairs-drawing';
 
 const SCREEN = 'helicalStairs';
 
@@ -63,6 +64,7 @@ export const helicalStairsScreen: ScreenDef = {
       header({ title: keyed('span', 'helicalStairs', 'Helical stairs'), back: 'home' }),
       ...block('helical1', TREAD_FIELDS, TREAD_RESULTS),
       ...block('helical2', RISING_FIELDS, RISING_RESULTS),
+      helicalDrawing(),
       ...DRAWINGS.map(([src, alt]) => picture(src, alt)),
     ),
 };
@@ -70,7 +72,8 @@ export const helicalStairsScreen: ScreenDef = {
 /** Binds the five fields: every edit recomputes both blocks, each behind its own guard. */
 export const helicalStairsSetup: Setup = {
   name: 'helical stairs',
-  run() {
+  run(ctx) {
+    const live = bindHelicalDrawing(ctx.nav);
     const [angle, radiusIn, radiusOut, steps, rising] = [...TREAD_FIELDS, ...RISING_FIELDS].map(
       ([id]) => fieldById(id, SCREEN),
     ) as [HTMLInputElement, HTMLInputElement, HTMLInputElement, HTMLInputElement, HTMLInputElement];
@@ -81,12 +84,13 @@ export const helicalStairsSetup: Setup = {
       [angle, radiusIn, radiusOut, steps, rising],
       () => {
         const q = toNumber(steps.value);
-        const treads = helicalTreads(
-          toNumber(angle.value),
-          toNumber(radiusIn.value),
-          toNumber(radiusOut.value),
-          q,
-        );
+        const plan = {
+          angle: toNumber(angle.value),
+          radiusIn: toNumber(radiusIn.value),
+          radiusOut: toNumber(radiusOut.value),
+          steps: q,
+        };
+        const treads = helicalTreads(plan.angle, plan.radiusIn, plan.radiusOut, q);
         if (treads)
           writeCells(cells, [
             ['h_L', treads.length],
@@ -94,6 +98,7 @@ export const helicalStairsSetup: Setup = {
             ['h_dout', treads.chordOut],
             ['h_tangle', treads.treadAngle],
           ]);
+        live.update(treads && { ...plan, treads });
         const stepRising = helicalStepRising(toNumber(rising.value), q);
         if (stepRising !== null) writeCells(cells, [['h_stepRising', stepRising]]);
       },

@@ -8,6 +8,12 @@ import { header, screen } from '../toolkit/header';
 import { keyed } from '../toolkit/keyed';
 import type { ScreenDef } from '../toolkit/screens';
 import { CalculateStairs_1, CalculateStairs_2 } from './calculate-stairs';
+import {
+  bindStairsDrawing,
+  flightOfBlock1,
+  flightOfBlock2,
+  stairsDrawing,
+} from './straight-stairs-drawing';
 
 const SCREEN = 'stairsCalculations';
 
@@ -78,6 +84,7 @@ export const straightStairsScreen: ScreenDef = {
         BLOCK_2_FIELDS,
         BLOCK_2_RESULTS,
       ),
+      stairsDrawing(),
       picture(
         'assets/cad/stairs_s.svg',
         'Straight stairs: rising, going, slope, angle, step rising and step going',
@@ -92,7 +99,8 @@ function cellsOf(rows: Rows): Record<string, HTMLElement> {
 /** Binds both blocks: each edit recomputes its block when all three inputs are set values. */
 export const straightStairsSetup: Setup = {
   name: 'straight stairs',
-  run() {
+  run(ctx) {
+    const live = bindStairsDrawing(ctx.nav);
     const f1 = BLOCK_1_FIELDS.map(([id]) => fieldById(id, SCREEN));
     const f2 = BLOCK_2_FIELDS.map(([id]) => fieldById(id, SCREEN));
     const c1 = cellsOf(BLOCK_1_RESULTS);
@@ -105,14 +113,16 @@ export const straightStairsSetup: Setup = {
           number,
           number,
         ];
-        if (!isSet(rising) || !isSet(going) || !isSet(quantity)) return;
+        if (!isSet(rising) || !isSet(going) || !isSet(quantity)) return live.update(null);
         const stairs = new CalculateStairs_1(rising, going, quantity);
-        writeCells(c1, [
+        const texts = [
           ['stair_angle', stairs.angle()],
           ['step_rising', stairs.stepRising()],
           ['step_going', stairs.stepGoing()],
           ['stair_slope', stairs.slope()],
-        ]);
+        ] as const;
+        writeCells(c1, texts);
+        live.update(flightOfBlock1(rising, going, quantity, texts));
       },
       'while computing straight stairs (block 1)',
     );
@@ -124,14 +134,16 @@ export const straightStairsSetup: Setup = {
           number,
           number,
         ];
-        if (!isSet(slope) || !isSet(angle) || !isSet(quantity)) return;
+        if (!isSet(slope) || !isSet(angle) || !isSet(quantity)) return live.update(null);
         const stairs = new CalculateStairs_2(slope, angle, quantity);
-        writeCells(c2, [
+        const texts = [
           ['stair2_going', stairs.going()],
           ['stair2_rising', stairs.rising()],
           ['step2_going', stairs.stepGoing()],
           ['step2_rising', stairs.stepRising()],
-        ]);
+        ] as const;
+        writeCells(c2, texts);
+        live.update(flightOfBlock2(slope, angle, quantity, texts));
       },
       'while computing straight stairs (block 2)',
     );
