@@ -8,6 +8,7 @@ import { helpField } from '../toolkit/help-field';
 import { keyed } from '../toolkit/keyed';
 import type { ScreenDef } from '../toolkit/screens';
 import { notShownText, settingOut, type SettingOut } from './calculate-setting-out';
+import { bindTableDrawing, tableDrawing } from './setting-out-drawing';
 
 const SCREEN = 'drawStairs';
 
@@ -68,6 +69,7 @@ export const drawStairsScreen: ScreenDef = {
         h('caption', {}, 'Start points'),
         h('tbody', {}),
       ),
+      tableDrawing(),
       h('div', { id: 'imgContainer_DS' }, picture(DRAWINGS[0][0], DRAWINGS[0][1], 'ds_drawing')),
     ),
 };
@@ -94,7 +96,8 @@ function tableRows(result: SettingOut): HTMLTableRowElement[] {
 /** Binds the five fields to the recomputation and "Rotate dwg" to the drawing. */
 export const drawStairsSetup: Setup = {
   name: 'setting-out on the table',
-  run() {
+  run(ctx) {
+    const live = bindTableDrawing(ctx.nav);
     const fields = FIELDS.map(([id]) => fieldById(id, SCREEN));
     const cells = Object.fromEntries(RESULTS.map(([, id]) => [id, byId(id, SCREEN)]));
     const body = byId<HTMLTableElement>('ds_table', SCREEN).tBodies.item(0);
@@ -110,7 +113,8 @@ export const drawStairsSetup: Setup = {
           number,
           number,
         ];
-        const result = settingOut({ rising, going, lengthA, lengthD, steps });
+        const input = { rising, going, lengthA, lengthD, steps };
+        const result = settingOut(input);
         if (result.cells)
           writeCells(cells, [
             ['ds_C', result.cells.c],
@@ -118,6 +122,7 @@ export const drawStairsSetup: Setup = {
             ['ds_X', result.cells.x],
           ]);
         body.replaceChildren(...tableRows(result));
+        live.update({ input, result });
       },
       'while setting out the stairs',
     );
