@@ -19,6 +19,14 @@ import {
   type PatternB,
   type SectionShared,
 } from './calculate-gaps';
+import {
+  bindGapsDrawing,
+  gapsDrawing,
+  runOfA,
+  runOfB,
+  runsOfC,
+  type GapsDrawing,
+} from './baluster-gaps-drawing';
 import { bindFields, fieldsOf, type FieldMap } from './field-map';
 import { bindSectionButtons, bindSections, SECTION_NUMBERS, sectionBlock } from './gap-sections';
 
@@ -131,6 +139,7 @@ export const balusterGapsScreen: ScreenDef = {
             checked: index === 0,
           })),
         ),
+        gapsDrawing(),
         ...PATTERNS.map(({ id, heading, content }, index) => {
           const block = h('div', { id, class: 'pattern' }, h('h3', {}, heading), ...content());
           block.hidden = index > 0;
@@ -144,6 +153,7 @@ export const balusterGapsScreen: ScreenDef = {
 export const balusterGapsSetup: Setup = {
   name: 'baluster gaps',
   run(ctx) {
+    const drawing = bindGapsDrawing(ctx.nav);
     const stair = bindFields(STAIR, SCREEN, toNumber);
     const x = byId('x_B', SCREEN);
     onEdit(
@@ -167,6 +177,7 @@ export const balusterGapsSetup: Setup = {
           if (!option.checked) return;
           for (const other of choices) if (other.block !== block) fadeOut(other.block, 'fast');
           fadeIn(block, 'slow');
+          drawing.choose(option.value);
         },
         'while choosing a pattern',
       );
@@ -181,26 +192,40 @@ export const balusterGapsSetup: Setup = {
         for (const [key, [, label]] of Object.entries(PATTERN_A))
           ctx.platform.debug('pattern A', label, run[key as keyof PatternA]);
         gapA.textContent = patternAGap(run);
+        drawing.computed('A', runOfA(run, gapA.textContent));
       },
       'while computing the gap of pattern A',
     );
 
     const b = bindFields(PATTERN_B, SCREEN, toNumber);
     const gapB = byId('gap_B', SCREEN);
-    onEdit(b.inputs, () => (gapB.textContent = patternBGap(b.read())), 'while computing pattern B');
+    onEdit(
+      b.inputs,
+      () => {
+        const run = b.read();
+        gapB.textContent = patternBGap(run);
+        drawing.computed('B', runOfB(run, gapB.textContent));
+      },
+      'while computing pattern B',
+    );
 
-    bindPatternC();
+    bindPatternC(drawing);
   },
 };
 
 /** Pattern C: four section gaps on every edit, the total width on taps and commits. */
-function bindPatternC(): void {
+function bindPatternC(drawing: GapsDrawing): void {
   const shared = bindFields(SHARED, SCREEN, toAbsNumber);
   const sections = bindSections(SCREEN, toAbsNumber);
   const width = byId('balustrade_width', SCREEN);
   const gaps = (): void => {
     const diameters = shared.read();
-    for (const section of sections) section.gap.textContent = sectionGap(diameters, section.read());
+    const computed = sections.map((section) => {
+      const values = section.read();
+      section.gap.textContent = sectionGap(diameters, values);
+      return { section: values, gap: section.gap.textContent };
+    });
+    drawing.computed('C', runsOfC(diameters, computed));
   };
   const total = (): void => {
     width.textContent = totalWidth(sections.map((section) => section.read().width));
