@@ -16,6 +16,14 @@ import {
   type StartPoints,
 } from './calculate-start-points';
 import { bindFields, fieldsOf, type FieldMap } from './field-map';
+import {
+  bindRakedDrawing,
+  rakedDrawing,
+  rakedOfOne,
+  rakedOfTwo,
+  type RakedRun,
+} from './start-points-drawing';
+import type { LiveDrawing } from '../toolkit/live-drawing';
 
 const SCREEN = 'startPoints';
 
@@ -25,6 +33,8 @@ interface Box<K extends string> {
   readonly heading: string;
   readonly fields: FieldMap<K>;
   readonly calculate: (values: Record<K, number>) => StartPoints;
+  /** The run for the live drawing. */
+  readonly raked: (values: Record<K, number>, points: StartPoints) => RakedRun;
   readonly drawing: string;
   readonly alt: string;
 }
@@ -40,6 +50,7 @@ const BOX_1: Box<keyof RunOne> = {
     quantity: ['barQuantity_B1', 'Quantity'],
   },
   calculate: (run) => startPointsOne(run),
+  raked: rakedOfOne,
   drawing: 'balustrade_4',
   alt: 'Raked balustrade of one bar kind: angle, width, start A, gap, length and start points',
 };
@@ -57,6 +68,7 @@ const BOX_2: Box<keyof RunTwo> = {
     quantityB: ['barQuantityB_B2', 'Bar B quantity'],
   },
   calculate: (run) => startPointsTwo(run),
+  raked: rakedOfTwo,
   drawing: 'balustrade_5',
   alt: 'Raked balustrade of bars A and B: angle, width, start A, gap, length and start points',
 };
@@ -85,6 +97,7 @@ export const startPointsScreen: ScreenDef = {
   build: () =>
     screen(
       header({ title: keyed('span', 'startPoint', 'Start Points'), back: 'home' }),
+      rakedDrawing(),
       boxBlock(BOX_1),
       boxBlock(BOX_2),
     ),
@@ -102,7 +115,7 @@ function tableRows(points: StartPoints): HTMLTableRowElement[] {
 }
 
 /** Each box recomputes on every edit of its own fields: the table, then length, then gap. */
-function bindBox<K extends string>(box: Box<K>): void {
+function bindBox<K extends string>(box: Box<K>, live: LiveDrawing<RakedRun>): void {
   const fields = bindFields(box.fields, SCREEN, toAbsNumber);
   const table = byId<HTMLTableElement>(`box${box.n}_T2`, SCREEN);
   const body = table.tBodies[0];
@@ -112,10 +125,12 @@ function bindBox<K extends string>(box: Box<K>): void {
   onEdit(
     fields.inputs,
     () => {
-      const points = box.calculate(fields.read());
+      const values = fields.read();
+      const points = box.calculate(values);
       body.replaceChildren(...tableRows(points));
       length.textContent = points.length;
       gap.textContent = points.gap;
+      live.update(box.raked(values, points));
     },
     `while computing the start points of box ${box.n}`,
   );
@@ -124,8 +139,9 @@ function bindBox<K extends string>(box: Box<K>): void {
 /** Binds both boxes of the start-points screen. */
 export const startPointsSetup: Setup = {
   name: 'baluster start points',
-  run() {
-    bindBox(BOX_1);
-    bindBox(BOX_2);
+  run(ctx) {
+    const live = bindRakedDrawing(ctx.nav);
+    bindBox(BOX_1, live);
+    bindBox(BOX_2, live);
   },
 };
