@@ -8,6 +8,7 @@ import { helpField } from '../toolkit/help-field';
 import { keyed } from '../toolkit/keyed';
 import type { ScreenDef } from '../toolkit/screens';
 import { balusterLength, type BalusterInputs } from './calculate-baluster';
+import { balusterDrawing, bindBalusterDrawing } from './baluster-length-drawing';
 import { bindFields, type FieldMap } from './field-map';
 
 const SCREEN = 'baluster';
@@ -33,6 +34,7 @@ export const balusterLengthScreen: ScreenDef = {
         ...Object.values(FIELDS).map(([id, label, help]) => helpField({ id, label, help })),
       ),
       resultTable(resultRow('L (baluster length)', 'L', '---')),
+      balusterDrawing(),
       picture(
         'assets/cad/baluster.svg',
         'Baluster on a stair: A, b1, b2, t1, t2, the angle and the baluster length L',
@@ -43,14 +45,17 @@ export const balusterLengthScreen: ScreenDef = {
 /** Every edit recomputes L when all six inputs are set values; otherwise L keeps its text. */
 export const balusterLengthSetup: Setup = {
   name: 'baluster length',
-  run() {
+  run(ctx) {
+    const live = bindBalusterDrawing(ctx.nav);
     const fields = bindFields(FIELDS, SCREEN, toNumber);
     const cell = byId('L', SCREEN);
     onEdit(
       fields.inputs,
       () => {
-        const length = balusterLength(fields.read());
+        const inputs = fields.read();
+        const length = balusterLength(inputs);
         if (length !== null) cell.textContent = length;
+        live.update(length === null ? null : { inputs, length });
       },
       'while computing the baluster length',
     );
