@@ -38,7 +38,7 @@ const MARGINS = { left: 70, right: 64, top: 12, bottom: 12 };
 export function drawBaluster({ inputs, length }: BalusterCut): Drawing | null {
   const { a, b1, b2, t1, t2, angle } = inputs;
   const cut = toNumber(length);
-  if (!arePositive(a, b1, b2, t1, t2, cut) || !(angle > 0 && angle < 90)) return null;
+  if (!arePositive(a, b1, b2, t1, t2, cut) || !(angle > 0 && angle <= 90)) return null;
   // The allowances upright, as the length took them: rounded to five decimals.
   const allowance = (x: number): number => toNumber(new CC(x, angle).c());
   const [c1, c2, c4] = [allowance(b1), allowance(b2), allowance(t2)];
