@@ -58,7 +58,8 @@ export function bindPinchZoom(stage: HTMLElement, content: HTMLElement): { reset
     stage,
     'pointerdown',
     (event) => {
-      stage.setPointerCapture?.(event.pointerId);
+      // Moves that leave the stage still belong to the gesture.
+      if (event.isTrusted) stage.setPointerCapture(event.pointerId);
       pointers.set(event.pointerId, local(event));
     },
     'while zooming the drawing',
