@@ -114,9 +114,7 @@ export function drawRakedRun(run: RakedRun): Drawing | null {
           'text-anchor': 'start',
           'dominant-baseline': 'middle',
         },
-        s('tspan', { class: 'name' }, row.name),
-        ' ',
-        s('tspan', { class: 'value' }, row.value),
+        `${row.name} ${row.value}`,
       ),
     ];
   });

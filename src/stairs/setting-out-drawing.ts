@@ -27,7 +27,7 @@ export interface TableLayout {
 
 const MARGINS = { left: 92, right: 92, top: 16, bottom: 34 };
 
-/** A point's name and value beside its tick. */
+/** A point's name and value beside its tick: "B1 100". */
 function pointLabel(
   at: Point,
   name: string,
@@ -44,9 +44,7 @@ function pointLabel(
       'text-anchor': anchor,
       'dominant-baseline': 'middle',
     },
-    s('tspan', { class: 'name' }, name),
-    ' ',
-    s('tspan', { class: 'value' }, value),
+    `${name} ${value}`,
   );
 }
 
@@ -85,19 +83,24 @@ export function drawTable({ input, result }: TableLayout): Drawing | null {
         return `M${n(p[0])} ${n(p[1])} L${n(q[0])} ${n(q[1])} L${n(r[0])} ${n(r[1])}`;
       })
       .join(' ');
-  const marks = rows.map((row, i) => {
+  // One mark per row: the ticks of both points; the names stand apart, thinned where close.
+  const marks = rows.map((row) => {
     const b = at(0, row.bAt);
     const sPoint = at(lengthD, row.sAt);
-    const named = i % every === 0 || i === rows.length - 1;
-    return s(
-      'g',
-      { class: 'mark', 'data-row': row.step },
-      s('path', {
-        d: `M${n(b[0] - 6)} ${n(b[1])} H${n(b[0] + 6)} M${n(sPoint[0] - 6)} ${n(sPoint[1])} H${n(sPoint[0] + 6)}`,
-      }),
-      named && pointLabel([b[0] - 9, b[1]], `B${row.step}`, row.b, 'end'),
-      named && pointLabel([at(lengthD + x, 0)[0] + 8, sPoint[1]], `S${row.step}`, row.s, 'start'),
-    );
+    return s('path', {
+      class: 'mark',
+      'data-row': row.step,
+      d: `M${n(b[0] - 6)} ${n(b[1])} H${n(b[0] + 6)} M${n(sPoint[0] - 6)} ${n(sPoint[1])} H${n(sPoint[0] + 6)}`,
+    });
+  });
+  const names = rows.flatMap((row, i) => {
+    if (i % every !== 0 && i !== rows.length - 1) return [];
+    const b = at(0, row.bAt);
+    const sPoint = at(lengthD, row.sAt);
+    return [
+      pointLabel([b[0] - 9, b[1]], `B${row.step}`, row.b, 'end'),
+      pointLabel([at(lengthD + x, 0)[0] + 8, sPoint[1]], `S${row.step}`, row.s, 'start'),
+    ];
   });
   // C, X and the angle on the last step of drawing 1, below the last named point.
   const b1 = rows.at(-1)?.bAt ?? 0;
@@ -141,6 +144,7 @@ export function drawTable({ input, result }: TableLayout): Drawing | null {
         ),
       }),
       s('g', { class: 'marks' }, ...marks),
+      s('g', { class: 'names' }, ...names),
       dimension(at(0, end), at(lengthD, end), 14, numberText(lengthD), { field: 'ds_D' }),
       dimension(at(0, b1), at(0, b1 + c), -12, cells.c, { cell: 'ds_C' }),
       polyline([cornerAt, foot], 'dim-line'),

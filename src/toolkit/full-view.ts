@@ -54,7 +54,6 @@ export function bindFullView(id: string, owner: string, nav: Navigator): void {
   const hide = (): void => {
     view.hidden = true;
     content.replaceChildren();
-    document.documentElement.classList.remove('full-view-open');
     open.focus();
   };
   on(
@@ -69,7 +68,6 @@ export function bindFullView(id: string, owner: string, nav: Navigator): void {
       content.replaceChildren(copy);
       zoom.reset();
       view.hidden = false;
-      document.documentElement.classList.add('full-view-open');
       nav.openLayer(hide);
       close.focus();
     },

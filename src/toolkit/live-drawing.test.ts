@@ -42,20 +42,24 @@ describe('a live drawing', () => {
 
   const bound = () => bindLiveDrawing('live_test', 'calc', nav, draw, (run) => frames.push(run));
 
-  test('starts empty, draws the first edit of a frame at once and the latest of the rest at the next', () => {
+  test('starts empty and draws the latest record of a frame, once, in that frame', () => {
     const live = bound();
     expect(svg().classList.contains('empty')).toBe(true);
     live.update(3);
-    expect([marks(), svg().classList.contains('empty')]).toEqual([3, false]);
     live.update(4);
     live.update(5);
+    expect([marks(), draw.mock.calls.length]).toEqual([0, 0]);
+    nextFrame();
+    expect([marks(), svg().classList.contains('empty'), draw.mock.calls]).toEqual([
+      5,
+      false,
+      [[5]],
+    ]);
+    nextFrame();
     expect(draw).toHaveBeenCalledTimes(1);
-    nextFrame();
-    expect([marks(), draw.mock.calls.length]).toEqual([5, 2]);
-    // A quiet frame closes the window: the next edit draws at once again.
-    nextFrame();
     live.update(2);
-    expect([marks(), draw.mock.calls.length]).toEqual([2, 3]);
+    nextFrame();
+    expect([marks(), draw.mock.calls.length]).toEqual([2, 2]);
   });
 
   test.each<[number | null, string]>([
@@ -65,8 +69,8 @@ describe('a live drawing', () => {
     const live = bound();
     live.update(4);
     nextFrame();
-    nextFrame();
     live.update(record);
+    nextFrame();
     expect([marks(), svg().classList.contains('empty')]).toEqual([0, true]);
     expect(svg().querySelector('.live-empty')?.textContent).toBe(
       'Type the dimensions to see the drawing.',
@@ -75,6 +79,7 @@ describe('a live drawing', () => {
 
   test('a tap opens a copy full screen; the back key closes it and the screen stays', async () => {
     bound().update(3);
+    nextFrame();
     const view = document.getElementById('live_test_full') as HTMLElement;
     (document.getElementById('live_test_open') as HTMLElement).click();
     expect(view.hidden).toBe(false);
@@ -95,6 +100,7 @@ describe('a live drawing', () => {
     open.click();
     expect(view.hidden).toBe(true);
     live.update(3);
+    nextFrame();
     open.click();
     const length = window.history.length;
     const back = popped();

@@ -46,7 +46,7 @@ export function liveFigure(id: string, titleKey: string, title: string): HTMLEle
     { class: 'live-figure', id: `${id}_figure` },
     h(
       'button',
-      { type: 'button', class: 'live-open', id: `${id}_open` },
+      { type: 'button', class: 'live-open', id: `${id}_open`, 'aria-disabled': 'true' },
       picture,
       keyed('span', 'drawingOpen', 'Open the drawing full screen', { class: 'visually-hidden' }),
     ),
@@ -68,7 +68,7 @@ function keyedSvg<K extends 'title' | 'text'>(
 
 /** Feeds a live drawing: the latest record, drawn at most once per frame. */
 export interface LiveDrawing<R> {
-  /** Draws this record (null: nothing drawable) now, or at the next frame if one was drawn. */
+  /** Draws this record (null: nothing drawable) in the next frame; a later record replaces it. */
   update(record: R | null): void;
 }
 
@@ -77,9 +77,9 @@ export type FrameScheduler = (callback: () => void) => void;
 
 /**
  * Binds the live drawing `id`: `draw` turns a record into a drawing, or null when the record
- * gives no drawable shape, which shows the empty state. The first edit of a frame is drawn at
- * once, so the picture follows the key; further edits in the same frame are drawn together at
- * the next. A tap opens the drawing full screen.
+ * gives no drawable shape, which shows the empty state. The drawing follows in the next frame,
+ * the one that shows the new result texts, and once for all the edits before it: the key's own
+ * handler only notes the record. A tap opens the drawing full screen.
  */
 export function bindLiveDrawing<R>(
   id: string,
@@ -93,37 +93,27 @@ export function bindLiveDrawing<R>(
   if (!(picture instanceof SVGSVGElement) || !shape)
     throw new Error(`${owner}: no live drawing "${id}"`);
   bindFullView(id, owner, nav);
+  const open = picture.closest('button');
 
   let latest: R | null = null;
-  let frameOpen = false;
-  let dirty = false;
-  const render = (): void => {
+  let scheduled = false;
+  const render = guarded(`while drawing "${id}"`, () => {
+    scheduled = false;
     const drawing = latest === null ? null : draw(latest);
     picture.classList.toggle('empty', drawing === null);
+    // An empty drawing has nothing to show full screen.
+    open?.setAttribute('aria-disabled', String(drawing === null));
     const width = drawing?.width ?? DRAWING_WIDTH;
     const height = drawing?.height ?? EMPTY_HEIGHT;
     picture.setAttribute('viewBox', `0 0 ${width} ${Math.round(height)}`);
     shape.replaceChildren(...(drawing?.parts ?? []));
-  };
-  const tick = guarded(`while drawing "${id}"`, () => {
-    if (!dirty) {
-      frameOpen = false;
-      return;
-    }
-    dirty = false;
-    frame(tick);
-    render();
   });
   return {
     update(record) {
       latest = record;
-      if (frameOpen) {
-        dirty = true;
-        return;
-      }
-      frameOpen = true;
-      frame(tick);
-      render();
+      if (scheduled) return;
+      scheduled = true;
+      frame(render);
     },
   };
 }
