@@ -92,7 +92,8 @@ test.describe('full-screen view', () => {
   test('an empty drawing opens nothing', async ({ page }) => {
     const helical = new LiveDrawingPage(page, 'helicalStairs');
     await helical.open();
-    await byId(page, 'live_helicalStairs_open').click();
+    // Marked disabled while empty; a tap on it still arrives and must open nothing.
+    await byId(page, 'live_helicalStairs_open').click({ force: true });
     await expect(helical.fullView).toBeHidden();
   });
 });
