@@ -18,6 +18,7 @@ import { sizeFigures } from './figures/size.mjs';
 import { startupFigures } from './figures/startup.mjs';
 import { FLOW_IDS, projectFigures } from './figures/project-flows.mjs';
 import { typingFigures } from './figures/typing.mjs';
+import { drawingViewFigures } from './figures/drawing-view.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_OUT lets engineers benchmarking side by side build into folders of their own.
@@ -85,6 +86,7 @@ async function main() {
       const { page: basePage } = await throttledPage(context);
       await basePage.goto(`${base}typing.html`);
       raw.push(...(await typingFigures({ appPage: app.page, basePage, runs: runs * 2 })));
+      raw.push(...(await drawingViewFigures({ appPage: app.page, basePage, baseUrl: base, runs })));
       if (app.errors.length > 0) console.warn(`errors in the app: ${app.errors.join('; ')}`);
       await context.close();
     }

@@ -1,6 +1,8 @@
 // What is typed on each screen: the fields filled first, the field typed into, and the cells
 // that the key presses change. The typed field ends in "0", so Backspace and "0" in turn change
-// its number (2800 ↔ 280) and with it the results, on every key press.
+// its number (2800 ↔ 280) and with it the results, on every key press. A calculator's live
+// drawing follows in the frame after the key (where one of the two numbers gives no drawable
+// shape, its empty state); its time is taken beside the cells' own.
 
 /**
  * @typedef {object} TypingScenario
@@ -11,6 +13,7 @@
  * @property {string} [pattern]  the pattern option to choose first
  * @property {string} field  the field typed into
  * @property {readonly string[]} cells  cells each key press rewrites with a new text
+ * @property {string} [drawing]  the live drawing that follows each key press
  */
 
 /** @type {readonly TypingScenario[]} */
@@ -26,6 +29,20 @@ export const TYPING_SCENARIOS = [
     ],
     field: 'r_a',
     cells: ['stair_slope'],
+    drawing: 'live_stairsCalculations',
+  },
+  {
+    id: 'typing.straight200',
+    figure: 'Typing: straight stairs, 200 steps drawn',
+    screen: 'stairsCalculations',
+    fill: [
+      ['r_a', '28000'],
+      ['g_a', '36000'],
+      ['q_a', '200'],
+    ],
+    field: 'r_a',
+    cells: ['stair_slope'],
+    drawing: 'live_stairsCalculations',
   },
   {
     id: 'typing.helical',
@@ -40,6 +57,7 @@ export const TYPING_SCENARIOS = [
     ],
     field: 'h_ro',
     cells: ['h_L', 'h_dout'],
+    drawing: 'live_helicalStairs',
   },
   {
     id: 'typing.settingOut',
@@ -54,6 +72,22 @@ export const TYPING_SCENARIOS = [
     ],
     field: 'ds_going',
     cells: ['ds_C', 'ds_table'],
+    drawing: 'live_drawStairs',
+  },
+  {
+    id: 'typing.settingOut200',
+    figure: 'Typing: setting-out, 200 marks drawn',
+    screen: 'drawStairs',
+    fill: [
+      ['ds_rising', '180'],
+      ['ds_A', '100'],
+      ['ds_D', '50'],
+      ['ds_step', '200'],
+      ['ds_going', '250'],
+    ],
+    field: 'ds_going',
+    cells: ['ds_C', 'ds_table'],
+    drawing: 'live_drawStairs',
   },
   {
     id: 'typing.gapsA',
@@ -68,6 +102,7 @@ export const TYPING_SCENARIOS = [
     ],
     field: 'balustradeWidth_SA',
     cells: ['gap_SA'],
+    drawing: 'live_balustrade',
   },
   {
     id: 'typing.gapsB',
@@ -85,6 +120,7 @@ export const TYPING_SCENARIOS = [
     ],
     field: 'balustradeWidth_B2',
     cells: ['gap_B'],
+    drawing: 'live_balustrade',
   },
   {
     id: 'typing.gapsC',
@@ -102,6 +138,7 @@ export const TYPING_SCENARIOS = [
     ],
     field: 'width_S1',
     cells: ['gap_S1'],
+    drawing: 'live_balustrade',
   },
   {
     id: 'typing.startPoints',
@@ -116,6 +153,7 @@ export const TYPING_SCENARIOS = [
     ],
     field: 'width_B1',
     cells: ['gap_B1', 'box1_T2'],
+    drawing: 'live_startPoints',
   },
   {
     id: 'typing.balusterLength',
@@ -131,6 +169,7 @@ export const TYPING_SCENARIOS = [
     ],
     field: 'A',
     cells: ['L'],
+    drawing: 'live_baluster',
   },
   {
     id: 'typing.otherCost',

@@ -22,6 +22,7 @@ export function missingIds(page, scenario) {
     ...scenario.fill.map(([id]) => id),
     scenario.field,
     ...scenario.cells,
+    scenario.drawing,
   ];
   return page.evaluate((wanted) => wanted.filter((id) => id && !document.getElementById(id)), ids);
 }
@@ -53,17 +54,22 @@ export async function typingSamples(page, scenario, runs) {
   await prepare(page, scenario);
   const written = [];
   const painted = [];
+  const drawn = [];
   for (let i = 0; i < WARM_UP + runs; i += 1) {
-    await page.evaluate((cells) => window.__bench.armTyping(cells), scenario.cells);
+    await page.evaluate(({ cells, drawing }) => window.__bench.armTyping(cells, 3000, drawing), {
+      cells: scenario.cells,
+      drawing: scenario.drawing ?? null,
+    });
     await page.keyboard.press(i % 2 === 0 ? 'Backspace' : '0');
     const result = await page.evaluate(() => window.__bench.typed);
     if (i < WARM_UP) continue;
     written.push(result.written);
     painted.push(result.painted);
+    if (scenario.drawing) drawn.push(result.drawn);
   }
   // Leave the field as it was found: an even count of presses ends on the full number.
   if ((WARM_UP + runs) % 2 === 1) await page.keyboard.press('0');
-  return { written, painted };
+  return { written, painted, drawn };
 }
 
 /**
@@ -101,7 +107,10 @@ export async function typingFigures({ appPage, basePage, runs }) {
           app: scenario.samples.written,
           base,
           target: 'typing',
-          extra: { toNextFrame: { app: scenario.samples.painted, base: basePainted } },
+          extra: {
+            toNextFrame: { app: scenario.samples.painted, base: basePainted },
+            ...(scenario.drawing ? { toDrawn: { app: scenario.samples.drawn } } : {}),
+          },
         },
   );
 }

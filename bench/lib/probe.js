@@ -163,11 +163,13 @@
 
   /**
    * Arms one measurement of typing: from the next key press (its event time) to the moment the
-   * input handlers are done and the last of the cells was written, and to the frame after it.
-   * The result, in ms, appears as the promise `bench.typed`.
+   * input handlers are done and the last of the cells was written, and to the frame after it;
+   * with a drawing, also to its redrawing. The result, in ms, appears as `bench.typed`.
    */
-  bench.armTyping = (cellIds, timeoutMs = 3000) => {
+  bench.armTyping = (cellIds, timeoutMs = 3000, drawingId = null) => {
     const cells = watchCells(cellIds);
+    // A live drawing is redrawn before the frame after the key: its time is the drawn one.
+    const drawing = drawingId ? watchCells([drawingId]) : null;
     let start = NaN;
     let handled = NaN;
     const onKey = (event) => (start = event.timeStamp);
@@ -183,10 +185,13 @@
       .then(() => nextPaint())
       .then((painted) => {
         cells.stop();
+        drawing?.flush();
+        drawing?.stop();
         window.removeEventListener('keydown', onKey, true);
         window.removeEventListener('input', onInput);
         if (!cells.all() || Number.isNaN(handled)) return { written: NaN, painted: NaN };
-        return { written: Math.max(cells.last, handled) - start, painted: painted - start };
+        const drawn = drawing?.all() ? drawing.last - start : NaN;
+        return { written: Math.max(cells.last, handled) - start, painted: painted - start, drawn };
       });
   };
 

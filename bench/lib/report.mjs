@@ -14,6 +14,8 @@ export const TARGETS = {
     met: (f) => f.p95 <= FRAME_MS && f.ratio <= 2,
   },
   frame: { text: `p95 ≤ ${FRAME_MS} ms`, met: (f) => f.p95 <= FRAME_MS },
+  // A frame shown after a tap waits for the display's next refresh, bare page or not.
+  shown: { text: '≤ 2× bare page', met: (f) => f.ratio <= 2 },
   database: { text: '≤ 2× direct statements', met: (f) => f.ratio <= 2 },
   list: {
     text: 'p95 < 500 ms, ≤ 2× direct statements',
