@@ -32,8 +32,9 @@ const SHEET_NAMES = [`<img src=x onerror="${run(6)}">`, `'); DROP TABLE estimate
 const PART_NAMES = [`<svg onload=${run(7)}>`, `"); DROP TABLE part_1;--`];
 const TABLES = ['dataBase', 'estimate_1', ...Array.from({ length: 10 }, (_, i) => `part_${i + 1}`)];
 
-/** Elements that would exist if any text had been taken as markup. */
-const INJECTED = '#app img[src="x"], #app script, #app svg, #app [onerror], #app [onload], #app i';
+/** Elements that would exist if any text had been taken as markup (the live drawings are ours). */
+const INJECTED =
+  '#app img[src="x"], #app script, #app svg:not(.live), #app [onerror], #app [onload], #app i';
 
 async function noneRan(page: Page, dialogs: string[]): Promise<void> {
   expect(await page.evaluate(() => window.treadmerePwned)).toBeUndefined();
