@@ -33,7 +33,26 @@ export function sqlClient(
   connect: (name: string) => SqlConnection,
   status: StatusSource,
 ): SqlClient {
-  let opened: { name: string; database: SqlDatabase } | undefined;
+  let opened: { name: string; database: SqlDatabase; queue: TransactionQueue } | undefined;
+  const open = (shortName: string): TransactionQueue => {
+    if (opened && opened.name !== shortName) {
+      throw new Error(
+        `openDatabase: this client holds "${opened.name}" and cannot also open "${shortName}"`,
+      );
+    }
+    if (!opened) {
+      const queue = new TransactionQueue(connect(shortName));
+      opened = {
+        name: shortName,
+        queue,
+        database: {
+          transaction: (fn, onError, onSuccess) =>
+            queue.push(() => runTransaction(queue.connection, { fn, onError, onSuccess })),
+        },
+      };
+    }
+    return opened.queue;
+  };
   return {
     openDatabase(shortName, version, displayName, expectedSize) {
       if (!/^[A-Za-z][A-Za-z0-9_-]{0,63}$/.test(shortName)) {
@@ -44,34 +63,34 @@ export function sqlClient(
           'openDatabase: version and display name are texts, the expected size a number of bytes',
         );
       }
-      if (opened && opened.name !== shortName) {
-        throw new Error(
-          `openDatabase: this client holds "${opened.name}" and cannot also open "${shortName}"`,
-        );
-      }
-      if (!opened) {
-        const queue = new TransactionQueue(connect(shortName));
-        opened = {
-          name: shortName,
-          database: {
-            transaction: (fn, onError, onSuccess) => queue.push({ fn, onError, onSuccess }),
-          },
-        };
-      }
-      return opened.database;
+      open(shortName);
+      return opened?.database as SqlDatabase;
+    },
+    batch(shortName, statements) {
+      const queue = open(shortName);
+      const copied = statements.map((statement) => ({
+        sql: String(statement.sql),
+        params: copyParams(statement.params),
+      }));
+      return new Promise<BatchReply>((resolve) =>
+        queue.push(async () => resolve(await queue.connection.run(copied, true))),
+      );
     },
     status: () => status.get(),
     onStatus: (listener) => status.listen(listener),
   };
 }
 
+/** One unit of work on the connection: a transaction or a whole batch. */
+type Job = () => Promise<void>;
+
 class TransactionQueue {
-  private readonly waiting: Requested[] = [];
+  private readonly waiting: Job[] = [];
   private draining = false;
 
-  constructor(private readonly connection: SqlConnection) {}
+  constructor(readonly connection: SqlConnection) {}
 
-  push(request: Requested): void {
+  push(request: Job): void {
     this.waiting.push(request);
     if (this.draining) return;
     this.draining = true;
@@ -82,7 +101,7 @@ class TransactionQueue {
   private async drain(): Promise<void> {
     for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
       try {
-        await runTransaction(this.connection, next);
+        await next();
       } catch (error) {
         // A fault of this client itself: told once, and the transactions behind still run.
         setTimeout(() => reportError('in the database client', error), 0);

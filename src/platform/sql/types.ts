@@ -19,6 +19,8 @@
  *   callback runs. A failed commit counts as a fatal failure.
  */
 
+import type { BatchReply, Statement } from './protocol';
+
 /** A value bound to a statement parameter or read from a column. */
 export type SqlValue = string | number | null;
 
@@ -99,6 +101,12 @@ export type SqlStatus =
 /** A database client: the opener and its observable status. */
 export interface SqlClient {
   readonly openDatabase: SqlOpener;
+  /**
+   * Runs statements on the named database as one whole transaction, queued in turn with the
+   * transactions requested before: all commit, or at the first failure none does. One round
+   * trip to the engine. The promise never rejects.
+   */
+  batch(shortName: string, statements: readonly Statement[]): Promise<BatchReply>;
   status(): SqlStatus;
   /** Calls listener on every change of status; returns a function that stops it. */
   onStatus(listener: (status: SqlStatus) => void): () => void;
