@@ -1,4 +1,5 @@
 import { byId } from '../toolkit/elements';
+import type { ScreenId } from '../toolkit/screen-id';
 import type { Mapped } from './store/mappings';
 
 /** An element that shows a stored text: a field by its value, a result cell by its text. */
@@ -29,7 +30,7 @@ export interface MappedFields<K extends string> {
 /** Resolves every mapped value's element now (a missing id fails at set-up, naming `owner`). */
 export function mappedFields<K extends string>(
   values: readonly Mapped<K>[],
-  owner: string,
+  owner: ScreenId,
 ): MappedFields<K> {
   const bound = values.map((value) => [value.key, byId(value.id, owner)] as const);
   return {
