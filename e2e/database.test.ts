@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, test as plainTest } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { contractCases } from '../src/platform/sql/contract';
+import { contractCases } from '../src/test-support/sql-contract';
 import type { SqlValue } from '../src/platform/sql/types';
 import { expect, openApp, test } from './fixtures';
 import { HomePage } from './pages/home';

@@ -1,4 +1,3 @@
-import type { SqlError } from '../platform/sql/types';
 import type { AppContext, Setup } from '../shell/app';
 import { guarded } from '../toolkit/errors';
 import { calculateBalance } from './calculate-balance';
@@ -14,11 +13,6 @@ import { savePopup } from './save-popup';
 import { sheetView } from './sheet-view';
 import type { ProjectStore } from './store/project-store';
 import { usedIds } from './used-ids';
-
-/** The alert text for a failed statement: the database's own message and code. */
-export function errorText(error: SqlError): string {
-  return `Oops. Error was${error.message} (Code ${error.code})`;
-}
 
 /** What the estimate is built over: its store, the owner of the open project. */
 export interface EstimateDeps {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Platform } from '../platform/platform';
-import { query, transact } from '../platform/sql/transact';
+import { query, transact } from '../test-support/transact';
 import type { SqlDatabase } from '../platform/sql/types';
 import type { Navigator } from '../toolkit/screens';
 import {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { query, transact } from '../platform/sql/transact';
+import { query, transact } from '../test-support/transact';
 import {
   createProject,
   leave,

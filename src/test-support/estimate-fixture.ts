@@ -1,9 +1,10 @@
 import { browserPlatform, type Platform } from '../platform/platform';
 import { nodeSqlClient } from '../platform/sql/node';
-import { query } from '../platform/sql/transact';
+import { query } from '../test-support/transact';
 import type { SqlDatabase } from '../platform/sql/types';
 import type { AppContext } from '../shell/app';
-import { errorText, estimateSetup } from '../estimate/estimate-setup';
+import { estimateSetup } from '../estimate/estimate-setup';
+import { errorText } from '../estimate/storage-words';
 import { openProjectOwner, type OpenProjectOwner } from '../estimate/open-project-owner';
 import { DATABASE_NAME, projectStoreOver } from '../estimate/store';
 import type { ProjectStore } from '../estimate/store/project-store';

@@ -1,7 +1,7 @@
 // The store over the real SQLite build in Node: no document, no storage.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { nodeSqlClient } from '../../platform/sql/node';
-import { query, transact } from '../../platform/sql/transact';
+import { query, transact } from '../../test-support/transact';
 import type { SqlDatabase, SqlError } from '../../platform/sql/types';
 import {
   newProject,

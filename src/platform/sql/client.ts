@@ -1,8 +1,8 @@
-import { reportError } from '../../toolkit/errors';
 import type { BatchReply, SqlConnection, Statement, StatementResult } from './protocol';
 import { decodeRows } from './result-rows';
 import type { StatusSource } from './status';
 import type {
+  FaultReporter,
   SqlClient,
   SqlDatabase,
   SqlError,
@@ -32,6 +32,7 @@ interface Queued {
 export function sqlClient(
   connect: (name: string) => SqlConnection,
   status: StatusSource,
+  report: FaultReporter,
 ): SqlClient {
   let opened: { name: string; database: SqlDatabase; queue: TransactionQueue } | undefined;
   const open = (shortName: string): TransactionQueue => {
@@ -41,13 +42,13 @@ export function sqlClient(
       );
     }
     if (!opened) {
-      const queue = new TransactionQueue(connect(shortName));
+      const queue = new TransactionQueue(connect(shortName), report);
       opened = {
         name: shortName,
         queue,
         database: {
           transaction: (fn, onError, onSuccess) =>
-            queue.push(() => runTransaction(queue.connection, { fn, onError, onSuccess })),
+            queue.push(() => runTransaction(queue, { fn, onError, onSuccess })),
         },
       };
     }
@@ -88,7 +89,10 @@ class TransactionQueue {
   private readonly waiting: Job[] = [];
   private draining = false;
 
-  constructor(readonly connection: SqlConnection) {}
+  constructor(
+    readonly connection: SqlConnection,
+    readonly report: FaultReporter,
+  ) {}
 
   push(request: Job): void {
     this.waiting.push(request);
@@ -104,7 +108,7 @@ class TransactionQueue {
         await next();
       } catch (error) {
         // A fault of this client itself: told once, and the transactions behind still run.
-        setTimeout(() => reportError('in the database client', error), 0);
+        setTimeout(() => this.report('in the database client', error), 0);
       }
     }
     this.draining = false;
@@ -112,7 +116,12 @@ class TransactionQueue {
 }
 
 /** Runs one transaction to its end; never throws, so one failure cannot stall the queue. */
-async function runTransaction(connection: SqlConnection, request: Requested): Promise<void> {
+async function runTransaction(
+  { connection, report }: TransactionQueue,
+  request: Requested,
+): Promise<void> {
+  const callSafely = (where: string, fn: () => void): SqlError | null =>
+    calledSafely(report, where, fn);
   const queue: Queued[] = [];
   let active = true;
   let open = false;
@@ -175,12 +184,12 @@ async function runTransaction(connection: SqlConnection, request: Requested): Pr
  * Runs a callback; an exception is sent to the error funnel from a fresh task (so a funnel that
  * rethrows, as in tests, cannot break the queue) and returned as the transaction's failure.
  */
-function callSafely(where: string, fn: () => void): SqlError | null {
+function calledSafely(report: FaultReporter, where: string, fn: () => void): SqlError | null {
   try {
     fn();
     return null;
   } catch (error) {
-    setTimeout(() => reportError(`${where} of the database`, error), 0);
+    setTimeout(() => report(`${where} of the database`, error), 0);
     return {
       code: 0,
       message: `a callback failed: ${error instanceof Error ? error.message : String(error)}`,

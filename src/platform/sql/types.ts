@@ -47,6 +47,8 @@ export interface SqlResultSet {
 export interface SqlError {
   readonly code: number;
   readonly message: string;
+  /** Why the device cannot hold the projects, when that is the cause; the screens say it. */
+  readonly reason?: UnavailableReason | 'busy-elsewhere';
 }
 
 /** Called with a statement's result; may queue further statements on `tx`. */
@@ -97,6 +99,9 @@ export type SqlStatus =
   /** Another tab or window of the app holds the database; this one waits for it to close. */
   | { readonly state: 'busy-elsewhere' }
   | { readonly state: 'unavailable'; readonly reason: UnavailableReason; readonly detail: string };
+
+/** Where the client sends a fault of its own or of a callback, with a phrase saying where. */
+export type FaultReporter = (where: string, error: unknown) => void;
 
 /** A database client: the opener and its observable status. */
 export interface SqlClient {
