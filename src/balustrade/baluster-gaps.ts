@@ -19,7 +19,7 @@ import {
   type PatternB,
   type SectionShared,
 } from './calculate-gaps';
-import { bindFields, fieldsOf, type FieldMap } from './field-map';
+import { bindFields, fieldsOf, type FieldMap } from '../toolkit/field-map';
 import { bindSectionButtons, bindSections, SECTION_NUMBERS, sectionBlock } from './gap-sections';
 
 const SCREEN = 'balustrade';

@@ -8,7 +8,7 @@ import { helpField } from '../toolkit/help-field';
 import { keyed } from '../toolkit/keyed';
 import type { ScreenDef } from '../toolkit/screens';
 import { balusterLength, type BalusterInputs } from './calculate-baluster';
-import { bindFields, type FieldMap } from './field-map';
+import { bindFields, type FieldMap } from '../toolkit/field-map';
 
 const SCREEN = 'baluster';
 

@@ -3,7 +3,7 @@ import { fadeIn, fadeOut } from '../toolkit/fade';
 import { resultRow, resultTable } from '../toolkit/form';
 import { h } from '../toolkit/h';
 import type { Section } from './calculate-gaps';
-import { bindFields, fieldsOf, type BoundFields, type FieldMap } from './field-map';
+import { bindFields, fieldsOf, type BoundFields, type FieldMap } from '../toolkit/field-map';
 import type { ScreenId } from '../toolkit/screen-id';
 
 /** The sections of pattern C; four at most. */

@@ -1,6 +1,7 @@
+import { bindFields, type FieldMap, type FieldSpec } from '../toolkit/field-map';
 import { toNumber } from '../numeric';
 import type { Setup } from '../shell/app';
-import { byId, fieldById, on, onEdit, writeCells } from '../toolkit/elements';
+import { byId, on, onEdit, writeCells } from '../toolkit/elements';
 import { picture, resultRow, resultTable } from '../toolkit/form';
 import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
@@ -12,13 +13,13 @@ import { notShownText, settingOut, type SettingOut } from './calculate-setting-o
 const SCREEN = 'drawStairs';
 
 /** Fields in screen order: id, label, help text. */
-const FIELDS = [
-  ['ds_rising', 'Rising:', 'Rising = step rising.'],
-  ['ds_going', 'Going:', 'Going = step going.'],
-  ['ds_A', 'Length A:', 'A = start point from table edge to first step.'],
-  ['ds_D', 'Length D:', 'D = distance between two drawings.'],
-  ['ds_step', 'Step quantity:', 'Step quantity = number of steps.'],
-] as const;
+const FIELDS = {
+  rising: ['ds_rising', 'Rising:', 'Rising = step rising.'],
+  going: ['ds_going', 'Going:', 'Going = step going.'],
+  lengthA: ['ds_A', 'Length A:', 'A = start point from table edge to first step.'],
+  lengthD: ['ds_D', 'Length D:', 'D = distance between two drawings.'],
+  steps: ['ds_step', 'Step quantity:', 'Step quantity = number of steps.'],
+} as const satisfies FieldMap<string>;
 const RESULTS = [
   ['C', 'ds_C'],
   ['X', 'ds_X'],
@@ -59,7 +60,9 @@ export const drawStairsScreen: ScreenDef = {
       h(
         'div',
         { id: 'form_drawStairs', class: 'inputs' },
-        ...FIELDS.map(([id, label, help]) => helpField({ id, label, help })),
+        ...Object.values<FieldSpec>(FIELDS).map(([id, label, help]) =>
+          helpField({ id, label, help: help ?? '' }),
+        ),
       ),
       resultTable(...RESULTS.map(([label, id]) => resultRow(label, id, '---'))),
       h(
@@ -95,22 +98,15 @@ function tableRows(result: SettingOut): HTMLTableRowElement[] {
 export const drawStairsSetup: Setup = {
   name: 'setting-out on the table',
   run() {
-    const fields = FIELDS.map(([id]) => fieldById(id, SCREEN));
+    const fields = bindFields(FIELDS, SCREEN, toNumber);
     const cells = Object.fromEntries(RESULTS.map(([, id]) => [id, byId(id, SCREEN)]));
     const body = byId<HTMLTableElement>('ds_table', SCREEN).tBodies.item(0);
     if (!body) throw new Error(`${SCREEN}: the table "ds_table" has no body`);
     const drawing = byId<HTMLImageElement>('ds_drawing', SCREEN);
     onEdit(
-      fields,
+      fields.inputs,
       () => {
-        const [rising, going, lengthA, lengthD, steps] = fields.map((f) => toNumber(f.value)) as [
-          number,
-          number,
-          number,
-          number,
-          number,
-        ];
-        const result = settingOut({ rising, going, lengthA, lengthD, steps });
+        const result = settingOut(fields.read());
         if (result.cells)
           writeCells(cells, [
             ['ds_C', result.cells.c],

@@ -1,6 +1,6 @@
-import { fieldById } from '../toolkit/elements';
-import { field } from '../toolkit/form';
-import type { ScreenId } from '../toolkit/screen-id';
+import { fieldById } from './elements';
+import { field } from './form';
+import type { ScreenId } from './screen-id';
 
 /** One field: its id, its label and, where the screen offers one, its help text. */
 export type FieldSpec = readonly [id: string, label: string, help?: string];
