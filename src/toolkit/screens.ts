@@ -217,7 +217,14 @@ export class Navigator<S extends string = ScreenId> {
     const drawn = !next.hidden;
     next.hidden = false;
     this.shown = id;
-    if (!drawn) this.win.scrollTo?.(0, 0);
+    // To the top in the frame that shows it: scrolling at once would make the browser lay out
+    // the whole document in the middle of the tap that changed it.
+    const win = this.win;
+    if (!drawn) {
+      if (typeof win.requestAnimationFrame === 'function')
+        win.requestAnimationFrame(() => win.scrollTo?.(0, 0));
+      else win.scrollTo?.(0, 0);
+    }
     if (!this.seen.has(id)) {
       this.seen.add(id);
       if (this.held) this.held.push(id);
