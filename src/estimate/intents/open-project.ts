@@ -13,9 +13,11 @@ import type { Estimate } from './estimate';
 export function openProject(e: Estimate, chosen: OpenProject): void {
   const { project: view } = e;
   e.owner.open(chosen);
+  // Asked first, so the engine reads while the screens are emptied; nothing it answers can
+  // arrive before this tap has done every step.
+  const loading = e.store.read(chosen.id);
   clearFields(view.cleared, { notes: false });
   e.sheet.heading.textContent = 'Total: 0.0';
-  const loading = e.store.read(chosen.id);
   writeAll(view.titles, chosen.name);
   e.nav.backTo('firstPage');
   void loading.then(

@@ -73,8 +73,10 @@ export function sqlClient(
         sql: String(statement.sql),
         params: copyParams(statement.params),
       }));
+      // A batch calls back into no caller's code while it runs, so it may leave at once and
+      // the engine works while the page goes on with the rest of the tap.
       return new Promise<BatchReply>((resolve) =>
-        queue.push(async () => resolve(await queue.connection.run(copied, true))),
+        queue.push(async () => resolve(await queue.connection.run(copied, true)), true),
       );
     },
     status: () => status.get(),
@@ -94,12 +96,14 @@ class TransactionQueue {
     readonly report: FaultReporter,
   ) {}
 
-  push(request: Job): void {
+  push(request: Job, now = false): void {
     this.waiting.push(request);
     if (this.draining) return;
     this.draining = true;
-    // Started from a microtask, so no callback runs before the requesting code has returned.
-    queueMicrotask(() => void this.drain());
+    // A transaction starts from a microtask, so no callback runs before the requesting code
+    // has returned; a batch may start at once.
+    if (now) void this.drain();
+    else queueMicrotask(() => void this.drain());
   }
 
   private async drain(): Promise<void> {
