@@ -6,7 +6,11 @@ const pending = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
 function settle(element: HTMLElement): void {
   if (typeof element.getAnimations === 'function')
-    for (const animation of element.getAnimations()) animation.cancel();
+    for (const animation of element.getAnimations()) {
+      // A cancelled fade is no failure: its promise is settled here rather than left rejected.
+      animation.finished.catch(() => undefined);
+      animation.cancel();
+    }
   const timer = pending.get(element);
   if (timer !== undefined) clearTimeout(timer);
   pending.delete(element);
