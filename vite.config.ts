@@ -27,5 +27,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
+    // The property runs take seconds on a machine busy with other work; a timeout is no test.
+    testTimeout: 30_000,
   },
 });

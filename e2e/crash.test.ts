@@ -96,7 +96,7 @@ async function prepareTrial(page: Page, g: number): Promise<string> {
   return (await byId(page, 'daysToGo').textContent()) ?? '';
 }
 
-test('"Save parts" cut short by a crash of the browser leaves a sound file and every row whole', async ({
+test('"Save parts" cut short by a crash of the browser leaves a sound file, every row whole and the save all or nothing', async ({
   baseURL,
 }) => {
   test.setTimeout(60_000 + TRIALS * 20_000);
@@ -164,6 +164,10 @@ test('"Save parts" cut short by a crash of the browser leaves a sound file and e
         }
       }
       outcomes.push(`${delay} ms: ${saved}/11`);
+      // One save is one transaction: the project row and the ten parts are all old or all new.
+      expect([0, SAVED_TABLES.length], `trial ${trial}: all eleven rows old or all new`).toContain(
+        saved,
+      );
     }
 
     // The app itself opens the project under trial and the kept ones after the last crash.

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, test as plainTest } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
-import { contractCases } from '../src/platform/sql/contract';
-import type { SqlValue } from '../src/platform/sql/types';
+import { contractCases } from '../src/test-support/sql-contract';
+import { errorText } from '../src/estimate/storage-words';
+import type { SqlError, SqlValue } from '../src/platform/sql/types';
 import { expect, openApp, test } from './fixtures';
 import { HomePage } from './pages/home';
 import { SqlCheckPage } from './pages/sql-check';
@@ -82,14 +83,15 @@ test.describe('a second tab', () => {
     await expect(second.words()).toHaveText(
       'The projects are open in another tab or window of this app. Close it there to work on them here.',
     );
-    expect(
-      await second.write([['INSERT INTO kept (name) VALUES (?)', ['from the second tab']]]),
-    ).toEqual({
-      rolledBack: {
-        code: 5,
-        message: 'the projects are open in another tab or window of this app',
-      },
+    const refused = await second.write([
+      ['INSERT INTO kept (name) VALUES (?)', ['from the second tab']],
+    ]);
+    expect(refused).toEqual({
+      rolledBack: { code: 5, message: 'database is locked', reason: 'busy-elsewhere' },
     });
+    expect(errorText((refused as { rolledBack: SqlError }).rolledBack)).toBe(
+      'Oops. Error wasthe projects are open in another tab or window of this app (Code 5)',
+    );
 
     await first.page.close();
     await expect(second.page.locator('#status')).toHaveText('ready', { timeout: 10_000 });
@@ -147,13 +149,13 @@ test.describe('the app', () => {
       await expect(db.words()).toHaveText(
         'Projects cannot be stored in this browser because the database engine could not be started. The calculators work as usual.',
       );
-      expect(await db.write([['SELECT 1', []]])).toEqual({
-        rolledBack: {
-          code: 14,
-          message:
-            'projects cannot be stored in this browser because the database engine could not be started',
-        },
+      const refused = await db.write([['SELECT 1', []]]);
+      expect(refused).toEqual({
+        rolledBack: { code: 14, message: 'unable to open database file', reason: 'engine' },
       });
+      expect(errorText((refused as { rolledBack: SqlError }).rolledBack)).toBe(
+        'Oops. Error wasprojects cannot be stored in this browser because the database engine could not be started (Code 14)',
+      );
     },
   );
 });

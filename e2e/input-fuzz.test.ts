@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import type { Locator, Page } from '@playwright/test';
-import { fieldText, SETTLED } from '../src/numeric/fuzz-texts';
-import { cellReader, producible, type CellText } from '../src/result-texts';
+import { fieldText, SETTLED } from '../src/test-support/fuzz-texts';
+import { cellReader, producible, type CellText } from '../src/test-support/result-texts';
 import { recordDialogs } from './dialogs';
 import { byId, expect, openApp, test } from './fixtures';
 import { ProjectPage } from './pages/project';

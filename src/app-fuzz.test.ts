@@ -4,12 +4,12 @@
 // and no result cell may show a text that the app cannot write there.
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { fieldText, HOSTILE, NOT_SPACE, SETTLED } from './numeric/fuzz-texts';
-import { WHITE_SPACE } from './numeric/reference-rules';
+import { fieldText, HOSTILE, NOT_SPACE, SETTLED } from './test-support/fuzz-texts';
+import { WHITE_SPACE } from './test-support/reference-rules';
 import { appPlan } from './plan';
 import { browserPlatform } from './platform/platform';
 import { nodeSqlClient } from './platform/sql/node';
-import { cellReader, producible, type CellText } from './result-texts';
+import { cellReader, producible, type CellText } from './test-support/result-texts';
 import english from './shell/english.json';
 import { startApp } from './shell/startup';
 import { allFields } from './toolkit/elements';

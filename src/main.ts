@@ -7,7 +7,7 @@ import { startApp } from './shell/startup';
 import { appPlan } from './plan';
 import { registerServiceWorker } from './shell/update-notice';
 import { browserSqlClient } from './platform/sql/browser';
-import { setErrorSink } from './toolkit/errors';
+import { reportError, setErrorSink } from './toolkit/errors';
 import { Navigator } from './toolkit/screens';
 
 const root = document.getElementById('app');
@@ -17,7 +17,7 @@ setErrorSink(showErrorNotice);
 const platform = browserPlatform();
 const nav = new Navigator(root);
 // The database worker starts at the tables' first open and loads SQLite while the home screen shows.
-const sql = browserSqlClient();
+const sql = browserSqlClient(reportError);
 const plan = appPlan(sql, platform);
 
 void startApp({ root, platform, nav, readCatalogue: fetchCatalogue, plan }).then(() =>

@@ -16,18 +16,17 @@ import { startPointsScreen, startPointsSetup } from './balustrade/start-points';
 import { balusterLengthScreen, balusterLengthSetup } from './balustrade/baluster-length';
 import { helicalStairsScreen, helicalStairsSetup } from './stairs/helical-stairs';
 import { drawStairsScreen, drawStairsSetup } from './stairs/draw-stairs';
-import { otherCostSheetScreen, otherCostTotalsSetup } from './estimate/other-cost-sheet';
+import { otherCostSheetScreen } from './estimate/other-cost-sheet';
 import { partListScreen } from './estimate/part-list';
-import { partListTotalsSetup } from './estimate/part-list-totals';
-import { otherCostStorageSetup } from './estimate/other-cost-save';
-import { partTablesSetup } from './estimate/part-tables-setup';
-import { projectDatabase, tableSetups } from './estimate/project-database';
 import { basicDataScreen } from './estimate/basic-data';
 import { deleteConfirmScreen } from './estimate/delete-confirm';
+import { estimateSetup } from './estimate/estimate-setup';
+import { errorText } from './estimate/storage-words';
 import { nameDialogScreen } from './estimate/name-dialog';
+import { openProjectOwner } from './estimate/open-project-owner';
 import { projectListScreen } from './estimate/project-list';
-import { projectScreensSetup } from './estimate/project-screens';
 import { projectSummaryScreen, storageStatusSetup } from './estimate/project-summary';
+import { projectStoreOver } from './estimate/store';
 
 /** The estimate's screens in definition order: summary, its dialogs, then the two sheets. */
 export const estimateScreens: readonly ScreenDef[] = [
@@ -42,12 +41,12 @@ export const estimateScreens: readonly ScreenDef[] = [
 
 /**
  * The start-up plan over a SQL client: screens in definition order, and the set-ups in the fixed
- * start-up order. The Project database is made once; each call of the returned function builds
- * the screens and set-ups afresh (a restart gets new ones).
+ * start-up order. The project store and the owner of the open project are made once; each call
+ * of the returned function builds the screens and set-ups afresh (a restart gets new ones).
  */
 export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
-  const database = projectDatabase(sql, platform);
-  const tables = tableSetups(database);
+  const store = projectStoreOver(sql, (error) => platform.alert(errorText(error)));
+  const owner = openProjectOwner(platform);
   return (): StartupPlan => ({
     screens: [
       appHomeScreen(),
@@ -76,20 +75,9 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
       helicalStairsSetup,
       // setting-out on the table
       drawStairsSetup,
-      // project screens and the project table
-      tables.project,
-      projectScreensSetup({ database, openDatabase: sql.openDatabase }),
-      storageStatusSetup(database),
-      // other-cost table
-      tables.cost,
-      otherCostStorageSetup(database),
-      // other-cost sheet totals
-      otherCostTotalsSetup,
-      // part-list totals
-      partListTotalsSetup,
-      // the ten part tables, part 1 to part 10
-      tables.parts,
-      partTablesSetup(database),
+      // the estimate: its tables, sheets and every intent, and the storage status
+      estimateSetup({ store, owner }),
+      storageStatusSetup(sql),
       // at each screen's first showing: side panel, language chooser, outside links, map links
       screenInitSetup,
     ],

@@ -1,11 +1,11 @@
 // A bare page for the browser tests of the database: the worker client, its contract cases and
 // a way to run statements, reachable from the tests through window.treadmereSql.
 import { browserSqlClient } from '../../src/platform/sql/browser';
-import { contractCases, query, transact } from '../../src/platform/sql/contract';
-import { statusText } from '../../src/platform/sql/status';
+import { contractCases, query, transact } from '../../src/test-support/sql-contract';
+import { statusText } from '../../src/estimate/storage-words';
 import type { SqlRow, SqlStatus, SqlValue } from '../../src/platform/sql/types';
 
-const client = browserSqlClient();
+const client = browserSqlClient((where, error) => console.error(`check page: ${where}`, error));
 // `?db=estimateProject` looks at the app's own database, once the app's page has let it go.
 const name = new URLSearchParams(location.search).get('db') ?? 'contract';
 const db = client.openDatabase(name, '1.0', 'Check', 1_000_000);

@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { COST_TABLE } from '../../src/estimate/cost-table';
-import { PART_NUMBERS, partTable } from '../../src/estimate/part-tables';
-import { PROJECT_TABLE } from '../../src/estimate/project-table';
-import type { TableMapping } from '../../src/estimate/table-mapping';
+import { COLUMNS, SHEET_TABLE, TABLES } from '../../src/estimate/store/tables';
 
 /** The id of the i-th seeded project (i from 1). */
 export const seededId = (i: number): number => 20_000 + i;
@@ -25,9 +22,9 @@ const SEEDED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   },
   estimate_1: { h3_total: '0.0', B_1: 'Painting {i}', C_1: '1', D_1: '80', E_1: '80.0' },
   ...Object.fromEntries(
-    PART_NUMBERS.map((n) => [
-      `part_${n}`,
-      { total: '0.0', bar: `Part ${n} of {i}`, quan: '1', sum: '0.0' },
+    TABLES.slice(2).map((table, p) => [
+      table,
+      { total: '0.0', bar: `Part ${p + 1} of {i}`, quan: '1', sum: '0.0' },
     ]),
   ),
 };
@@ -43,14 +40,17 @@ function expression(text: string): { sql: string; params: (string | number)[] } 
  * A table's rows for projects 1 … count in one statement: the columns of the app's own insert
  * (the id, then the inserted columns in table order), each row as the app would bind it.
  */
-function insertOf(mapping: TableMapping, count: number): [string, (string | number)[]] {
-  const columns = mapping.columns.filter((column) => column.insert);
-  const values = SEEDED[mapping.table] ?? {};
-  const exprs = ['{id}', ...columns.map((column) => values[column.name] ?? '')].map(expression);
-  const names = ['id', ...columns.map((column) => `"${column.name}"`)];
+function insertOf(table: string, count: number): [string, (string | number)[]] {
+  // The other-cost row is inserted without its informational name.
+  const columns = (COLUMNS[table] ?? []).filter(
+    (column) => table !== SHEET_TABLE || column.column !== 'proj_name',
+  );
+  const values = SEEDED[table] ?? {};
+  const exprs = ['{id}', ...columns.map((column) => values[column.column] ?? '')].map(expression);
+  const names = ['id', ...columns.map((column) => `"${column.column}"`)];
   return [
     `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) ` +
-      `INSERT INTO "${mapping.table}" (${names.join(', ')}) ` +
+      `INSERT INTO "${table}" (${names.join(', ')}) ` +
       `SELECT ${exprs.map((e) => e.sql).join(', ')} FROM n`,
     [count, ...exprs.flatMap((e) => e.params)],
   ];
@@ -61,8 +61,6 @@ function insertOf(mapping: TableMapping, count: number): [string, (string | numb
  * check page, which must be open on the app's database. Resolves with how it ended.
  */
 export function seedProjects(check: Page, count: number): Promise<unknown> {
-  const statements = [PROJECT_TABLE, COST_TABLE, ...PART_NUMBERS.map(partTable)].map((mapping) =>
-    insertOf(mapping, count),
-  );
+  const statements = TABLES.map((table) => insertOf(table, count));
   return check.evaluate((list) => window.treadmereSql.write(list), statements);
 }

@@ -27,7 +27,7 @@ import {
   runsOfC,
   type GapsDrawing,
 } from './baluster-gaps-drawing';
-import { bindFields, fieldsOf, type FieldMap } from './field-map';
+import { bindFields, fieldsOf, type FieldMap } from '../toolkit/field-map';
 import { bindSectionButtons, bindSections, SECTION_NUMBERS, sectionBlock } from './gap-sections';
 
 const SCREEN = 'balustrade';

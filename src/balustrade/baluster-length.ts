@@ -9,7 +9,7 @@ import { keyed } from '../toolkit/keyed';
 import type { ScreenDef } from '../toolkit/screens';
 import { balusterLength, type BalusterInputs } from './calculate-baluster';
 import { balusterDrawing, bindBalusterDrawing } from './baluster-length-drawing';
-import { bindFields, type FieldMap } from './field-map';
+import { bindFields, type FieldMap } from '../toolkit/field-map';
 
 const SCREEN = 'baluster';
 

@@ -3,7 +3,8 @@ import { fadeIn, fadeOut } from '../toolkit/fade';
 import { resultRow, resultTable } from '../toolkit/form';
 import { h } from '../toolkit/h';
 import type { Section } from './calculate-gaps';
-import { bindFields, fieldsOf, type BoundFields, type FieldMap } from './field-map';
+import { bindFields, fieldsOf, type BoundFields, type FieldMap } from '../toolkit/field-map';
+import type { ScreenId } from '../toolkit/screen-id';
 
 /** The sections of pattern C; four at most. */
 export const SECTION_NUMBERS = [1, 2, 3, 4] as const;
@@ -59,7 +60,7 @@ export interface BoundSection extends BoundFields<keyof Section> {
 }
 
 /** Resolves the fields and the gap cell of every section. */
-export function bindSections(owner: string, convert: (text: string) => number): BoundSection[] {
+export function bindSections(owner: ScreenId, convert: (text: string) => number): BoundSection[] {
   return SECTION_NUMBERS.map((n) => ({
     ...bindFields(sectionFields(n), owner, convert),
     gap: byId(`gap_S${n}`, owner),
@@ -73,7 +74,7 @@ export function bindSections(owner: string, convert: (text: string) => number): 
  * recomputed first and never shows the gap of fields that were emptied.
  */
 export function bindSectionButtons(
-  owner: string,
+  owner: ScreenId,
   sections: readonly BoundSection[],
   refreshGaps: () => void,
 ): void {

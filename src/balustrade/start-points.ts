@@ -15,7 +15,7 @@ import {
   type RunTwo,
   type StartPoints,
 } from './calculate-start-points';
-import { bindFields, fieldsOf, type FieldMap } from './field-map';
+import { bindFields, fieldsOf, type FieldMap } from '../toolkit/field-map';
 import {
   bindRakedDrawing,
   rakedDrawing,

@@ -2,11 +2,13 @@ import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
 import { popup } from '../toolkit/popup';
 import type { ScreenDef } from '../toolkit/screens';
+import { BASIC_COLUMNS, mappedOf, type BasicKey } from './store/mappings';
 
 type Kind = 'text' | 'date' | 'note';
 
 interface BasicField {
-  readonly id: string;
+  /** The stored value the field shows; its id comes from the stored mapping. */
+  readonly key: BasicKey;
   readonly kind: Kind;
   readonly label: string;
   /** The hint shown while empty; fields with a hint keep their label for screen readers only. */
@@ -16,21 +18,22 @@ interface BasicField {
 }
 
 /** The nine basic-data fields in screen order, the order of `A_1` … `A_9`. */
-export const BASIC_FIELDS: readonly BasicField[] = [
-  { id: 'a_1', kind: 'text', label: 'Customer name', hint: 'Customer name' },
-  { id: 'a_2', kind: 'text', label: 'Telephone', hint: 'Telephone', inputmode: 'tel' },
-  { id: 'a_3', kind: 'text', label: 'Email', hint: 'Email', inputmode: 'email' },
-  { id: 'a_4', kind: 'text', label: 'Address', hint: 'Address' },
-  { id: 'a_5', kind: 'text', label: 'Post code', hint: 'Post code' },
-  { id: 'startDate', kind: 'date', label: 'Start date(mm/dd/yyyy):' },
-  { id: 'finishDate', kind: 'date', label: 'Finish date(mm/dd/yyyy):' },
-  { id: 'a_6', kind: 'text', label: 'Budget', hint: 'Budget' },
-  { id: 'a_7', kind: 'note', label: 'Note', hint: 'note' },
+const BASIC_FIELDS: readonly BasicField[] = [
+  { key: 'customer', kind: 'text', label: 'Customer name', hint: 'Customer name' },
+  { key: 'telephone', kind: 'text', label: 'Telephone', hint: 'Telephone', inputmode: 'tel' },
+  { key: 'mail', kind: 'text', label: 'Email', hint: 'Email', inputmode: 'email' },
+  { key: 'address', kind: 'text', label: 'Address', hint: 'Address' },
+  { key: 'postCode', kind: 'text', label: 'Post code', hint: 'Post code' },
+  { key: 'startDate', kind: 'date', label: 'Start date(mm/dd/yyyy):' },
+  { key: 'finishDate', kind: 'date', label: 'Finish date(mm/dd/yyyy):' },
+  { key: 'budget', kind: 'text', label: 'Budget', hint: 'Budget' },
+  { key: 'note', kind: 'note', label: 'Note', hint: 'note' },
 ];
 
 function basicField(basic: BasicField): HTMLElement {
+  const id = mappedOf(BASIC_COLUMNS, basic.key).id;
   const attributes = {
-    id: basic.id,
+    id,
     class: 'clean_1',
     placeholder: basic.hint,
     autocomplete: 'off',
@@ -43,7 +46,7 @@ function basicField(basic: BasicField): HTMLElement {
   return h(
     'div',
     { class: basic.hint ? 'field label-hidden' : 'field' },
-    h('label', { for: basic.id }, basic.label),
+    h('label', { for: id }, basic.label),
     control,
   );
 }

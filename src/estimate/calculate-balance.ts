@@ -1,5 +1,4 @@
 import { isSet, numberText, toNumber } from '../numeric';
-import { byId, fieldById } from '../toolkit/elements';
 
 /** The summary's costs and balance texts. */
 export interface CostsAndBalance {
@@ -32,30 +31,16 @@ export interface BalanceCells {
   readonly budget: HTMLInputElement;
   /** The part-list grand total. */
   readonly bigTotal: HTMLElement;
-  /** The hidden other-cost total. */
-  readonly sheetTotal: HTMLElement;
   readonly costs: HTMLElement;
   readonly balance: HTMLElement;
 }
 
-/** Resolves the budget field, the two totals and the summary's two cells by their ids. */
-export function balanceCells(): BalanceCells {
-  return {
-    budget: fieldById('a_6', 'firstPage'),
-    bigTotal: byId('bigTotal', 'estimateCost'),
-    sheetTotal: byId('toatal_tableEstimate', 'thirthPage'),
-    costs: byId('costst_firstPage', 'project_firstPage'),
-    balance: byId('balance_firstPage', 'project_firstPage'),
-  };
-}
-
-/** `calculateBalance`: refreshes the summary's costs and balance from the current texts. */
-export function calculateBalance(cells: BalanceCells): void {
-  const result = costsAndBalance(
-    cells.budget.value,
-    cells.bigTotal.textContent ?? '',
-    cells.sheetTotal.textContent ?? '',
-  );
+/**
+ * `calculateBalance`: refreshes the summary's costs and balance from the current budget, the
+ * part list's grand total and the other-cost sheet's total `otherTotal`.
+ */
+export function calculateBalance(cells: BalanceCells, otherTotal: string): void {
+  const result = costsAndBalance(cells.budget.value, cells.bigTotal.textContent ?? '', otherTotal);
   cells.costs.textContent = result.costs;
   cells.balance.textContent = result.balance;
 }

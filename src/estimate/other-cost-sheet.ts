@@ -1,6 +1,5 @@
-import type { Setup } from '../shell/app';
 import { columnTable, type ColumnDef } from '../toolkit/column-table';
-import { byId, onEdit } from '../toolkit/elements';
+import { onEdit } from '../toolkit/elements';
 import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
 import { popup } from '../toolkit/popup';
@@ -8,6 +7,7 @@ import type { ScreenDef } from '../toolkit/screens';
 import { SHEET_ROWS, SHEET_SUM_GROUP, type SheetRowIds } from './other-cost-rows';
 import { rowTotalText, sheetTotal } from './other-cost-totals';
 import { bindPricedLine, sheetFooter, sheetField, singleLineFields } from './sheet-parts';
+import type { SheetView } from './sheet-view';
 
 const SCREEN = 'thirthPage';
 
@@ -67,29 +67,23 @@ export const otherCostSheetScreen: ScreenDef = {
  * Row sums on every edit of a row's quantity or price, then the sheet total on every edit of
  * any single-line or date field of the app, so the total already holds the new row sum.
  */
-export const otherCostTotalsSetup: Setup = {
-  name: 'other-cost sheet totals',
-  run() {
-    // calculateRowTotal: one handler per row.
-    for (const row of SHEET_ROWS)
-      bindPricedLine(
-        { quantity: row.quantity, price: row.price, cell: row.sum },
-        SCREEN,
-        rowTotalText,
-        `while computing the sum of other-cost row ${row.row}`,
-      );
-    // calculateSheetTotal
-    const sums = SHEET_ROWS.map((row) => byId(row.sum, SCREEN));
-    const heading = byId('h3_total', SCREEN);
-    const hidden = byId('toatal_tableEstimate', SCREEN);
-    onEdit(
-      singleLineFields(),
-      () => {
-        const total = sheetTotal(sums.map((cell) => cell.textContent ?? ''));
-        heading.textContent = total.heading;
-        hidden.textContent = total.total;
-      },
-      'while computing the other-cost total',
+export function bindSheetTotals(sheet: SheetView): void {
+  // calculateRowTotal: one handler per row.
+  for (const row of SHEET_ROWS)
+    bindPricedLine(
+      { quantity: row.quantity, price: row.price, cell: row.sum },
+      SCREEN,
+      rowTotalText,
+      `while computing the sum of other-cost row ${row.row}`,
     );
-  },
-};
+  // calculateSheetTotal
+  onEdit(
+    singleLineFields(),
+    () => {
+      const total = sheetTotal(sheet.sums.map((cell) => cell.textContent ?? ''));
+      sheet.heading.textContent = total.heading;
+      sheet.setTotal(total.total);
+    },
+    'while computing the other-cost total',
+  );
+}

@@ -1,6 +1,4 @@
-/** The part list has ten parts (boxes 0 to 9), each with six sub-parts (0 to 5). */
-export const PART_COUNT = 10;
-export const SUB_PART_COUNT = 6;
+import { mappedOf, PART_MAPPINGS, type PartMapping } from './store/mappings';
 
 /** The ids of one sub-part: name, quantity and price fields, subtotal cell and its row. */
 export interface SubPartIds {
@@ -29,31 +27,27 @@ export interface PartIds {
 /** The group of the ten part-sum cells. */
 export const PART_SUM_GROUP = 'sum-a';
 
-function subPartIds(box: number, s: number): SubPartIds {
-  return {
-    name: `${s}_w_${box}`,
-    quantity: `${s}_y_${box}`,
-    price: `${s}_x_${box}`,
-    subtotal: `${s}_subSum_${box}`,
-    block: s === 0 ? undefined : `${s}_block_${box}`,
-  };
-}
-
-/** The ids of part box P. */
-export function partIds(box: number): PartIds {
+/** The ids of a part box, from its stored mapping and the box number for the rest. */
+function partIds({ box, values, subParts }: PartMapping): PartIds {
   return {
     box,
-    name: `am_${box}`,
-    quantity: `bm_${box}`,
-    sum: `sum_${box}`,
+    name: mappedOf(values, 'name').id,
+    quantity: mappedOf(values, 'quantity').id,
+    sum: mappedOf(values, 'sum').id,
     subtotalGroup: `sum_${box}`,
     add: `add_${box}`,
-    subParts: Array.from({ length: SUB_PART_COUNT }, (_, s) => subPartIds(box, s)),
+    subParts: subParts.map((sub, s) => ({
+      name: mappedOf(sub, 'name').id,
+      quantity: mappedOf(sub, 'quantity').id,
+      price: mappedOf(sub, 'price').id,
+      subtotal: mappedOf(sub, 'subtotal').id,
+      block: s === 0 ? undefined : `${s}_block_${box}`,
+    })),
   };
 }
 
 /** Every part box, 0 to 9 in order. */
-export const PARTS: readonly PartIds[] = Array.from({ length: PART_COUNT }, (_, p) => partIds(p));
+export const PARTS: readonly PartIds[] = PART_MAPPINGS.map(partIds);
 
 /** The 20 fields of a box in screen order: name, quantity, then each sub-part's three. */
 export function partFieldIds(part: PartIds): string[] {

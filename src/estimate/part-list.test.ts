@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { otherCostTotalsSetup } from './other-cost-sheet';
-import { PART_TOTAL_KEY, partListTotalsSetup } from './part-list-totals';
-import { leave, mountSheets, shown, typeInto } from './sheet-fixture';
+import type { KeyValueStore } from '../platform/storage';
+import { leave, mountEstimate, shown, typeInto } from '../test-support/estimate-fixture';
+import { PART_TOTAL_KEY } from './open-project-owner';
 
-let persistent: ReturnType<typeof mountSheets>['platform']['persistent'];
-beforeEach(() => {
-  persistent = mountSheets([otherCostTotalsSetup, partListTotalsSetup]).platform.persistent;
+let persistent: KeyValueStore;
+beforeEach(async () => {
+  persistent = (await mountEstimate()).platform.persistent;
 });
 
 const hidden = (id: string): boolean => (document.getElementById(id) as HTMLElement).hidden;

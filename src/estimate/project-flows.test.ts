@@ -1,36 +1,25 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { browserPlatform, type Platform } from '../platform/platform';
-import { query, transact } from '../platform/sql/contract';
-import { nodeSqlClient } from '../platform/sql/node';
+import type { Platform } from '../platform/platform';
+import { query, transact } from '../test-support/transact';
 import type { SqlDatabase } from '../platform/sql/types';
-import type { AppContext } from '../shell/app';
-import { estimateScreens } from '../plan';
-import { h } from '../toolkit/h';
-import { Navigator } from '../toolkit/screens';
-import { otherCostStorageSetup } from './other-cost-save';
-import { otherCostTotalsSetup } from './other-cost-sheet';
-import { partListTotalsSetup } from './part-list-totals';
-import { partTablesSetup } from './part-tables-setup';
-import { projectDatabase, tableSetups } from './project-database';
-import { projectScreensSetup } from './project-screens';
-import { shown, typeInto } from './sheet-fixture';
+import type { Navigator } from '../toolkit/screens';
+import {
+  mountEstimate,
+  shown,
+  typeInto,
+  type MountedEstimate,
+} from '../test-support/estimate-fixture';
+import { TABLES } from './store/tables';
 
-const TABLES = ['dataBase', 'estimate_1', ...Array.from({ length: 10 }, (_, i) => `part_${i + 1}`)];
-
+let mounted: MountedEstimate;
 let raw: SqlDatabase;
 let nav: Navigator;
 let platform: Platform;
-/** What the random source gives next; each draw takes the first. */
-let draws: number[];
 
 const el = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
 const settle = (ms = 20): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-/** Waits until every transaction requested so far has ended and its callbacks have run. */
-async function drained(): Promise<void> {
-  await query(raw, 'SELECT 1');
-  await settle();
-}
+const drained = (): Promise<void> => mounted.drained();
 /** How many rows of each of the twelve tables carry the id. */
 async function rowsOf(id: number): Promise<number[]> {
   const counts = [];
@@ -43,41 +32,13 @@ async function rowsOf(id: number): Promise<number[]> {
 }
 
 async function mount(before?: (db: SqlDatabase) => Promise<unknown>): Promise<void> {
-  document.body.replaceChildren();
-  localStorage.clear();
-  const client = nodeSqlClient();
-  raw = client.openDatabase('estimateProject', '3.7.15.2', 'Estimate Project', 5_000_000);
-  const root = h('div');
-  document.body.append(root);
-  draws = [];
-  platform = { ...browserPlatform(window), random: () => draws.shift() ?? 0.5 };
-  nav = new Navigator(root, window);
-  nav.mount(estimateScreens);
-  nav.start('project_firstPage');
-  const ctx: AppContext = { platform, nav, onDispose: () => {}, restart: () => {} };
-  const database = projectDatabase(client, platform);
-  const tables = tableSetups(database);
-  tables.project.run(ctx);
-  tables.cost.run(ctx);
-  tables.parts.run(ctx);
-  await before?.(raw);
-  // Start-up order: the project screens come before the sheets' bindings on shared controls.
-  for (const setup of [
-    projectScreensSetup({ database, openDatabase: client.openDatabase }),
-    otherCostStorageSetup(database),
-    otherCostTotalsSetup,
-    partListTotalsSetup,
-    partTablesSetup(database),
-  ]) {
-    setup.run(ctx);
-  }
-  await settle();
-  await drained();
+  mounted = await mountEstimate(before ? { before } : {});
+  ({ raw, nav, platform } = mounted);
 }
 
 /** "New project" with the draw r; the name dialog then shows. */
 function startNew(r: number): void {
-  draws.push(r);
+  mounted.draws.push(r);
   el('newProject').click();
 }
 
@@ -96,12 +57,12 @@ async function create(r: number, name: string): Promise<void> {
 beforeEach(() => mount());
 
 describe('"New project"', () => {
-  test('draws the id before the sheets insert their rows under it', async () => {
+  test('draws the id at the tap; the twelve rows are stored together once it is named', async () => {
     startNew(0.5);
     expect(platform.run.get('randomID')).toBe('50001');
     expect(shown('random_label')).toBe('50001');
     await drained();
-    expect(await rowsOf(50001)).toEqual([0, ...Array(11).fill(1)]);
+    expect(await rowsOf(50001)).toEqual(Array(12).fill(0));
     submitName('Stairs');
     await drained();
     expect(await rowsOf(50001)).toEqual(Array(12).fill(1));

@@ -1,12 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import {
-  appendEntries,
-  chosenEntry,
-  clearEntries,
-  listedProject,
-  projectListScreen,
-} from './project-list';
+import { appendEntries, chosenEntry, clearEntries, projectListScreen } from './project-list';
 
 let list: HTMLElement;
 let template: HTMLElement;
@@ -24,9 +18,9 @@ const shown = () =>
 
 test('entries follow the rows, carry their ids and show names as text, never as markup', () => {
   appendEntries(list, template, [
-    listedProject({ sid: 1, id: 4711, proj_name: 'Stairs <b>Novak</b>' }),
-    listedProject({ sid: 2, id: 12, proj_name: '   ' }),
-    listedProject({ sid: 3, id: 100000, proj_name: 'Balcony' }),
+    { id: 4711, name: 'Stairs <b>Novak</b>' },
+    { id: 12, name: '   ' },
+    { id: 100000, name: 'Balcony' },
   ]);
   expect(shown()).toEqual([
     ['4711', 'Stairs <b>Novak</b>'],
@@ -40,16 +34,16 @@ test('entries follow the rows, carry their ids and show names as text, never as 
 });
 
 test('a new listing replaces the old entries and keeps the template', () => {
-  appendEntries(list, template, [{ id: '1', name: 'A' }]);
+  appendEntries(list, template, [{ id: 1, name: 'A' }]);
   clearEntries(list, template);
-  appendEntries(list, template, [{ id: '2', name: 'B' }]);
+  appendEntries(list, template, [{ id: 2, name: 'B' }]);
   expect(shown()).toEqual([['2', 'B']]);
   expect(list.firstElementChild).toBe(template);
 });
 
 describe('a long list', () => {
   const projects = Array.from({ length: 600 }, (_, i) => ({
-    id: String(i + 1),
+    id: i + 1,
     name: `P${i + 1}`,
   }));
   let waiting: (() => void)[];
@@ -67,7 +61,7 @@ describe('a long list', () => {
     expect(shown()).toHaveLength(290);
     runNext();
     runNext();
-    expect(shown()).toEqual(projects.map((p) => [p.id, p.name]));
+    expect(shown()).toEqual(projects.map((p) => [String(p.id), p.name]));
     expect(waiting).toEqual([]);
   });
 
@@ -75,7 +69,7 @@ describe('a long list', () => {
     ['clearing the list', () => clearEntries(list, template), []],
     [
       'a new listing',
-      () => appendEntries(list, template, [{ id: '9', name: 'New' }], schedule),
+      () => appendEntries(list, template, [{ id: 9, name: 'New' }], schedule),
       [['9', 'New']],
     ],
   ])('%s drops the entries still to come', (_what, then, expected) => {
@@ -88,9 +82,9 @@ describe('a long list', () => {
 });
 
 test('a tap anywhere in an entry chooses its project; beside the entries none', () => {
-  appendEntries(list, template, [{ id: '77', name: 'Gate' }]);
+  appendEntries(list, template, [{ id: 77, name: 'Gate' }]);
   const link = list.querySelector('li:not([hidden]) a');
-  expect(chosenEntry(link)).toEqual({ id: '77', name: 'Gate' });
+  expect(chosenEntry(link)).toEqual({ id: 77, name: 'Gate' });
   expect(chosenEntry(list)).toBeNull();
   expect(chosenEntry(null)).toBeNull();
 });

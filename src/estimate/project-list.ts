@@ -1,16 +1,10 @@
-import { numberText } from '../numeric';
-import type { SqlValue } from '../platform/sql/types';
 import { appendInChunks, stopAppending, type Schedule } from '../toolkit/chunked-append';
 import { dialogHeader } from '../toolkit/dialog';
 import { h } from '../toolkit/h';
 import { screen } from '../toolkit/header';
 import type { ScreenDef } from '../toolkit/screens';
-
-/** A project as the list offers it: its id (decimal text) and its name. */
-export interface ListedProject {
-  readonly id: string;
-  readonly name: string;
-}
+import type { OpenProject } from './store/project';
+import type { ListedProject } from './store/project-store';
 
 /** The project list `peOpen`: one entry per stored project, in order of creation. */
 export const projectListScreen: ScreenDef = {
@@ -26,17 +20,6 @@ export const projectListScreen: ScreenDef = {
     return screen(dialogHeader('Project list'), h('ul', { id: 'temp', class: 'menu' }, template));
   },
 };
-
-/** A stored value as the text it stands for: numbers by the app's number rule. */
-function valueText(value: SqlValue | undefined): string {
-  if (typeof value === 'number') return numberText(value);
-  return value ?? '';
-}
-
-/** The project a stored project row describes. */
-export function listedProject(row: Readonly<Record<string, SqlValue>>): ListedProject {
-  return { id: valueText(row.id), name: valueText(row.proj_name) };
-}
 
 // More than a tall phone screen holds; the rest follows a chunk per frame.
 const FIRST_ENTRIES = 40;
@@ -65,7 +48,7 @@ export function appendEntries(
   const entry = (index: number): HTMLElement => {
     const project = projects[index] as ListedProject;
     const copy = model.cloneNode(true) as HTMLElement;
-    copy.dataset.projectId = project.id;
+    copy.dataset.projectId = String(project.id);
     copy.dataset.projectName = project.name;
     (copy.firstElementChild as HTMLElement).textContent = project.name;
     return copy;
@@ -79,8 +62,8 @@ export function appendEntries(
 }
 
 /** The project of the entry a tap landed in, or null for a tap beside every entry. */
-export function chosenEntry(target: EventTarget | null): ListedProject | null {
+export function chosenEntry(target: EventTarget | null): OpenProject | null {
   const entry = target instanceof Element ? target.closest<HTMLElement>('[data-project-id]') : null;
   if (!entry) return null;
-  return { id: entry.dataset.projectId ?? '', name: entry.dataset.projectName ?? '' };
+  return { id: Number(entry.dataset.projectId), name: entry.dataset.projectName ?? '' };
 }

@@ -1,4 +1,4 @@
-import { statusText } from '../platform/sql/status';
+import { statusText } from './storage-words';
 import type { SqlStatus } from '../platform/sql/types';
 import type { Setup } from '../shell/app';
 import { byId } from '../toolkit/elements';

@@ -1,5 +1,6 @@
 import { allFields, byId, fieldById, onEdit } from '../toolkit/elements';
 import { h } from '../toolkit/h';
+import type { ScreenId } from '../toolkit/screen-id';
 
 /**
  * A single-line plain-text field of a sheet: no numeric keyboard, since a phone's decimal pad
@@ -46,7 +47,7 @@ export interface PricedLine {
 /** Rewrites a priced line's cell from its two fields on every edit of either. */
 export function bindPricedLine(
   line: PricedLine,
-  owner: string,
+  owner: ScreenId,
   product: (quantity: string, price: string) => string,
   where: string,
 ): void {

@@ -7,7 +7,7 @@ import {
   halfwayText,
   interestingDouble,
   numeralText,
-} from './fuzz-texts';
+} from '../test-support/fuzz-texts';
 import {
   fixedText,
   isSet,
@@ -18,7 +18,7 @@ import {
   toLeadingNumber,
   toNumber,
 } from './index';
-import { sameDouble } from './reference-exact';
+import { sameDouble } from '../test-support/reference-exact';
 import {
   refFixedText,
   refIsSet,
@@ -28,7 +28,7 @@ import {
   refToAbsNumber,
   refToLeadingNumber,
   refToNumber,
-} from './reference-rules';
+} from '../test-support/reference-rules';
 
 const RUNS = { numRuns: 20_000 };
 const anyText = fc.oneof(fieldText, halfwayText, halfwayHex, numeralText);

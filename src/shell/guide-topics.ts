@@ -2,6 +2,7 @@ import { picture } from '../toolkit/form';
 import { h, type Child } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
 import { keyed } from '../toolkit/keyed';
+import type { ScreenId } from '../toolkit/screen-id';
 import type { ScreenDef } from '../toolkit/screens';
 import {
   LANDING_EXAMPLE,
@@ -16,7 +17,7 @@ const GUIDE = 'expensiveBalustrade';
  * A topic screen of the guide: fixed header, Back to the guide entry, keyed title. Its body is
  * built with the screen, so every start (and a restart) gets elements of its own.
  */
-function topic(id: string, key: string, title: string, body: () => Child[]): ScreenDef {
+function topic(id: ScreenId, key: string, title: string, body: () => Child[]): ScreenDef {
   return {
     id,
     build: () =>

@@ -1,3 +1,4 @@
+import type { ScreenId } from '../toolkit/screen-id';
 import { picture } from '../toolkit/form';
 import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
@@ -8,7 +9,7 @@ import { promotedEntry, promotedList } from './promoted-apps';
 import { MAKER } from './settings';
 
 /** The guide's topics: entry text (the same in every language) and the screen it opens. */
-const TOPICS: ReadonlyArray<readonly [text: string, opens: string]> = [
+const TOPICS: ReadonlyArray<readonly [text: string, opens: ScreenId]> = [
   ['Start point', 'startPoint'],
   ['Balustrade end', 'monkeyTail'],
   ['Calculate gap(landing area)', 'landingArea'],

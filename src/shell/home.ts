@@ -1,3 +1,4 @@
+import type { ScreenId } from '../toolkit/screen-id';
 import { h } from '../toolkit/h';
 import { header } from '../toolkit/header';
 import { keyed } from '../toolkit/keyed';
@@ -5,7 +6,7 @@ import { listMenu, type MenuRow } from '../toolkit/list-menu';
 import type { ScreenDef } from '../toolkit/screens';
 
 /** The home menu: key, built-in text and the screen each entry opens (none for a divider). */
-export const HOME_MENU: ReadonlyArray<readonly [key: string, builtIn: string, opens?: string]> = [
+export const HOME_MENU: ReadonlyArray<readonly [key: string, builtIn: string, opens?: ScreenId]> = [
   ['stairs', 'Stairs'],
   ['calculations', 'Calculate(straight stairs)', 'stairsCalculations'],
   ['parts', 'Calculate(helical stairs)', 'helicalStairs'],

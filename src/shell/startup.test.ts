@@ -19,7 +19,7 @@ function plan(log: string[]): () => StartupPlan {
   return () => ({
     screens: [
       { id: 'home', build: () => h('section', {}, keyed('h1', 'info', 'Info', { id: 'h' })) },
-      { id: 'other', build: () => h('section', {}, keyed('h2', 'title', 'Title', { id: 'o' })) },
+      { id: 'gallery', build: () => h('section', {}, keyed('h2', 'title', 'Title', { id: 'o' })) },
     ],
     setups: [
       {
@@ -78,13 +78,13 @@ describe('start-up', () => {
     expect(document.getElementById('home')?.hidden).toBe(true);
     await start.showHome();
     expect(root.querySelector('h1')?.textContent).toBe('info');
-    expect(document.getElementById('other')).toBeNull();
+    expect(document.getElementById('gallery')).toBeNull();
     expect(log).toEqual([]);
     start.build();
     await start.started;
     // The set-ups saw the other screen's built markup; its label got its text after them.
     expect(log).toEqual(SET_UP);
-    expect(document.getElementById('other')?.hidden).toBe(true);
+    expect(document.getElementById('gallery')?.hidden).toBe(true);
     expect(document.getElementById('o')?.textContent).toBe('Treadmere');
     expect(localStorage.getItem('language')).toBe('english');
     start.build();
@@ -94,8 +94,8 @@ describe('start-up', () => {
   test.each([
     [
       'a screen not built yet is asked for',
-      (nav: Navigator) => nav.show('other'),
-      'first showing of other',
+      (nav: Navigator) => nav.show('gallery'),
+      'first showing of gallery',
     ],
     ['a control of home is tapped', () => document.getElementById('h')?.click(), 'tapped'],
   ])(

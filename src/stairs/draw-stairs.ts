@@ -1,6 +1,7 @@
+import { bindFields, type FieldMap, type FieldSpec } from '../toolkit/field-map';
 import { toNumber } from '../numeric';
 import type { Setup } from '../shell/app';
-import { byId, fieldById, on, onEdit, writeCells } from '../toolkit/elements';
+import { byId, on, onEdit, writeCells } from '../toolkit/elements';
 import { picture, resultRow, resultTable } from '../toolkit/form';
 import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
@@ -13,13 +14,13 @@ import { bindTableDrawing, tableDrawing } from './setting-out-drawing';
 const SCREEN = 'drawStairs';
 
 /** Fields in screen order: id, label, help text. */
-const FIELDS = [
-  ['ds_rising', 'Rising:', 'Rising = step rising.'],
-  ['ds_going', 'Going:', 'Going = step going.'],
-  ['ds_A', 'Length A:', 'A = start point from table edge to first step.'],
-  ['ds_D', 'Length D:', 'D = distance between two drawings.'],
-  ['ds_step', 'Step quantity:', 'Step quantity = number of steps.'],
-] as const;
+const FIELDS = {
+  rising: ['ds_rising', 'Rising:', 'Rising = step rising.'],
+  going: ['ds_going', 'Going:', 'Going = step going.'],
+  lengthA: ['ds_A', 'Length A:', 'A = start point from table edge to first step.'],
+  lengthD: ['ds_D', 'Length D:', 'D = distance between two drawings.'],
+  steps: ['ds_step', 'Step quantity:', 'Step quantity = number of steps.'],
+} as const satisfies FieldMap<string>;
 const RESULTS = [
   ['C', 'ds_C'],
   ['X', 'ds_X'],
@@ -60,7 +61,9 @@ export const drawStairsScreen: ScreenDef = {
       h(
         'div',
         { id: 'form_drawStairs', class: 'inputs' },
-        ...FIELDS.map(([id, label, help]) => helpField({ id, label, help })),
+        ...Object.values<FieldSpec>(FIELDS).map(([id, label, help]) =>
+          helpField({ id, label, help: help ?? '' }),
+        ),
       ),
       resultTable(...RESULTS.map(([label, id]) => resultRow(label, id, '---'))),
       h(
@@ -98,22 +101,15 @@ export const drawStairsSetup: Setup = {
   name: 'setting-out on the table',
   run(ctx) {
     const live = bindTableDrawing(ctx.nav);
-    const fields = FIELDS.map(([id]) => fieldById(id, SCREEN));
+    const fields = bindFields(FIELDS, SCREEN, toNumber);
     const cells = Object.fromEntries(RESULTS.map(([, id]) => [id, byId(id, SCREEN)]));
     const body = byId<HTMLTableElement>('ds_table', SCREEN).tBodies.item(0);
     if (!body) throw new Error(`${SCREEN}: the table "ds_table" has no body`);
     const drawing = byId<HTMLImageElement>('ds_drawing', SCREEN);
     onEdit(
-      fields,
+      fields.inputs,
       () => {
-        const [rising, going, lengthA, lengthD, steps] = fields.map((f) => toNumber(f.value)) as [
-          number,
-          number,
-          number,
-          number,
-          number,
-        ];
-        const input = { rising, going, lengthA, lengthD, steps };
+        const input = fields.read();
         const result = settingOut(input);
         if (result.cells)
           writeCells(cells, [

@@ -1,6 +1,7 @@
+import { bindFields, type FieldMap, type FieldSpec } from '../toolkit/field-map';
 import { toNumber } from '../numeric';
 import type { Setup } from '../shell/app';
-import { byId, fieldById, onEdit, writeCells } from '../toolkit/elements';
+import { byId, onEdit, writeCells } from '../toolkit/elements';
 import { picture, resultRow, resultTable } from '../toolkit/form';
 import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
@@ -12,18 +13,20 @@ import { bindHelicalDrawing, helicalDrawing } from './helical-stairs-drawing';
 
 const SCREEN = 'helicalStairs';
 
-type Rows = ReadonlyArray<readonly [id: string, label: string, help: string]>;
-
 /** Fields of the tread block: id, label, help text. */
-const TREAD_FIELDS: Rows = [
-  ['h_angle', 'Angle:', 'A = stairs angle.'],
-  ['h_ri', 'R in:', 'R in = inside radius.'],
-  ['h_ro', 'R out:', 'R out = outside radius.'],
-  ['h_q', 'Step number:', 'Step number = number of treads + landing area.'],
-];
-const RISING_FIELDS: Rows = [
-  ['h_rising', 'Stairs rising:', 'Stairs rising = from bottom floor to the top of landing area.'],
-];
+const TREAD_FIELDS = {
+  angle: ['h_angle', 'Angle:', 'A = stairs angle.'],
+  radiusIn: ['h_ri', 'R in:', 'R in = inside radius.'],
+  radiusOut: ['h_ro', 'R out:', 'R out = outside radius.'],
+  steps: ['h_q', 'Step number:', 'Step number = number of treads + landing area.'],
+} as const satisfies FieldMap<string>;
+const RISING_FIELDS = {
+  rising: [
+    'h_rising',
+    'Stairs rising:',
+    'Stairs rising = from bottom floor to the top of landing area.',
+  ],
+} as const satisfies FieldMap<string>;
 /** Result cells in screen order: label, id. */
 const TREAD_RESULTS = [
   ['L (tread length)', 'h_L'],
@@ -43,14 +46,16 @@ const DRAWINGS = [
 
 function block(
   group: string,
-  fields: Rows,
+  fields: FieldMap<string>,
   results: ReadonlyArray<readonly [string, string]>,
 ): HTMLElement[] {
   return [
     h(
       'div',
       { id: group, class: 'inputs' },
-      ...fields.map(([id, label, help]) => helpField({ id, label, help })),
+      ...Object.values<FieldSpec>(fields).map(([id, label, help]) =>
+        helpField({ id, label, help: help ?? '' }),
+      ),
     ),
     resultTable(...results.map(([label, id]) => resultRow(label, id, '---'))),
   ];
@@ -74,23 +79,16 @@ export const helicalStairsSetup: Setup = {
   name: 'helical stairs',
   run(ctx) {
     const live = bindHelicalDrawing(ctx.nav);
-    const [angle, radiusIn, radiusOut, steps, rising] = [...TREAD_FIELDS, ...RISING_FIELDS].map(
-      ([id]) => fieldById(id, SCREEN),
-    ) as [HTMLInputElement, HTMLInputElement, HTMLInputElement, HTMLInputElement, HTMLInputElement];
+    const fields = bindFields({ ...TREAD_FIELDS, ...RISING_FIELDS }, SCREEN, toNumber);
     const cells = Object.fromEntries(
       [...TREAD_RESULTS, ...RISING_RESULTS].map(([, id]) => [id, byId(id, SCREEN)]),
     );
     onEdit(
-      [angle, radiusIn, radiusOut, steps, rising],
+      fields.inputs,
       () => {
-        const q = toNumber(steps.value);
-        const plan = {
-          angle: toNumber(angle.value),
-          radiusIn: toNumber(radiusIn.value),
-          radiusOut: toNumber(radiusOut.value),
-          steps: q,
-        };
-        const treads = helicalTreads(plan.angle, plan.radiusIn, plan.radiusOut, q);
+        const { angle, radiusIn, radiusOut, steps: q, rising } = fields.read();
+        const plan = { angle, radiusIn, radiusOut, steps: q };
+        const treads = helicalTreads(angle, radiusIn, radiusOut, q);
         if (treads)
           writeCells(cells, [
             ['h_L', treads.length],
@@ -99,7 +97,7 @@ export const helicalStairsSetup: Setup = {
             ['h_tangle', treads.treadAngle],
           ]);
         live.update(treads && { ...plan, treads });
-        const stepRising = helicalStepRising(toNumber(rising.value), q);
+        const stepRising = helicalStepRising(rising, q);
         if (stepRising !== null) writeCells(cells, [['h_stepRising', stepRising]]);
       },
       'while computing helical stairs',

@@ -1,7 +1,8 @@
+import { bindFields, type FieldMap, type FieldSpec } from '../toolkit/field-map';
 import { isSet, toNumber } from '../numeric';
 import type { Setup } from '../shell/app';
 import { collapsible } from '../toolkit/collapsible';
-import { byId, fieldById, onEdit, writeCells } from '../toolkit/elements';
+import { byId, onEdit, writeCells } from '../toolkit/elements';
 import { field, picture, resultRow, resultTable } from '../toolkit/form';
 import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
@@ -17,17 +18,17 @@ import {
 
 const SCREEN = 'stairsCalculations';
 
-/** Fields of each block: id, label key, English built-in text. */
-const BLOCK_1_FIELDS = [
-  ['r_a', 'rising', 'Rising:'],
-  ['g_a', 'going', 'Going:'],
-  ['q_a', 'quantity', 'Step quantity:'],
-] as const;
-const BLOCK_2_FIELDS = [
-  ['s_b', 'slope', 'Slope'],
-  ['a_b', 'angle', 'Angle'],
-  ['q_b', 'quantity', 'Step quantity:'],
-] as const;
+/** Fields of each block, by their label's catalogue key: id and English built-in text. */
+const BLOCK_1_FIELDS = {
+  rising: ['r_a', 'Rising:'],
+  going: ['g_a', 'Going:'],
+  quantity: ['q_a', 'Step quantity:'],
+} as const satisfies FieldMap<string>;
+const BLOCK_2_FIELDS = {
+  slope: ['s_b', 'Slope'],
+  angle: ['a_b', 'Angle'],
+  quantity: ['q_b', 'Step quantity:'],
+} as const satisfies FieldMap<string>;
 /** Result cells of each block in screen order: id, label key, English built-in text. */
 const BLOCK_1_RESULTS = [
   ['stair_slope', 'slope', 'Slope'],
@@ -48,7 +49,7 @@ function block(
   heading: HTMLElement,
   open: boolean,
   group: string,
-  fields: Rows,
+  fields: FieldMap<string>,
   results: Rows,
 ): HTMLElement {
   return collapsible(
@@ -56,7 +57,9 @@ function block(
     h(
       'div',
       { id: group, class: 'inputs' },
-      ...fields.map(([id, key, text]) => field({ id, label: keyed('span', key, text) })),
+      ...Object.entries<FieldSpec>(fields).map(([key, [id, text]]) =>
+        field({ id, label: keyed('span', key, text) }),
+      ),
     ),
     resultTable(
       ...results.map(([id, key, text]) => resultRow(keyed('span', key, text), id, '---')),
@@ -101,18 +104,14 @@ export const straightStairsSetup: Setup = {
   name: 'straight stairs',
   run(ctx) {
     const live = bindStairsDrawing(ctx.nav);
-    const f1 = BLOCK_1_FIELDS.map(([id]) => fieldById(id, SCREEN));
-    const f2 = BLOCK_2_FIELDS.map(([id]) => fieldById(id, SCREEN));
+    const f1 = bindFields(BLOCK_1_FIELDS, SCREEN, toNumber);
+    const f2 = bindFields(BLOCK_2_FIELDS, SCREEN, toNumber);
     const c1 = cellsOf(BLOCK_1_RESULTS);
     const c2 = cellsOf(BLOCK_2_RESULTS);
     onEdit(
-      f1,
+      f1.inputs,
       () => {
-        const [rising, going, quantity] = f1.map((input) => toNumber(input.value)) as [
-          number,
-          number,
-          number,
-        ];
+        const { rising, going, quantity } = f1.read();
         if (!isSet(rising) || !isSet(going) || !isSet(quantity)) return live.update(null);
         const stairs = new CalculateStairs_1(rising, going, quantity);
         const texts = [
@@ -127,13 +126,9 @@ export const straightStairsSetup: Setup = {
       'while computing straight stairs (block 1)',
     );
     onEdit(
-      f2,
+      f2.inputs,
       () => {
-        const [slope, angle, quantity] = f2.map((input) => toNumber(input.value)) as [
-          number,
-          number,
-          number,
-        ];
+        const { slope, angle, quantity } = f2.read();
         if (!isSet(slope) || !isSet(angle) || !isSet(quantity)) return live.update(null);
         const stairs = new CalculateStairs_2(slope, angle, quantity);
         const texts = [

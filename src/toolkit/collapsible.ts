@@ -1,3 +1,4 @@
+import { on } from './elements';
 import { h, type Child } from './h';
 
 export interface CollapsibleOptions {
@@ -15,7 +16,7 @@ export function collapsible(options: CollapsibleOptions, ...children: Child[]): 
     { type: 'button', class: 'collapsible-heading', 'aria-expanded': String(options.open) },
     options.heading,
   );
-  toggle.addEventListener('click', () => setOpen(block, body.hidden));
+  on(toggle, 'click', () => setOpen(block, body.hidden), 'while opening or closing a block');
   const block = h('section', { class: 'collapsible', id: options.id }, h('h2', {}, toggle), body);
   return block;
 }
@@ -27,9 +28,4 @@ export function setOpen(block: HTMLElement, open: boolean): void {
   if (!body || !toggle) throw new Error('setOpen: not a collapsible block');
   body.hidden = !open;
   toggle.setAttribute('aria-expanded', String(open));
-}
-
-/** Whether a collapsible block is open. */
-export function isOpen(block: HTMLElement): boolean {
-  return block.querySelector<HTMLElement>(':scope > .collapsible-body')?.hidden === false;
 }

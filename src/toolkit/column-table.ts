@@ -174,6 +174,6 @@ export function columnTable(options: ColumnTableOptions): HTMLElement {
   );
   const relayout = guarded('while laying out a table', layout);
   if (typeof ResizeObserver === 'function') new ResizeObserver(() => relayout()).observe(wrapper);
-  else window.addEventListener('resize', () => relayout());
+  else on(window, 'resize', relayout, 'while laying out a table');
   return wrapper;
 }

@@ -1,17 +1,18 @@
 import { guarded } from './errors';
+import type { ScreenId } from './screen-id';
 
 /**
  * The element with this id, or an error naming the id and the screen that needs it, so a
  * missing id fails at start-up rather than doing nothing later. Ids may start with a digit.
  */
-export function byId<T extends HTMLElement = HTMLElement>(id: string, owner: string): T {
+export function byId<T extends HTMLElement = HTMLElement>(id: string, owner: ScreenId): T {
   const element = document.getElementById(id);
   if (!element) throw new Error(`${owner}: no element with id "${id}"`);
   return element as T;
 }
 
 /** A field (input, select or textarea) by id. */
-export function fieldById(id: string, owner: string): HTMLInputElement {
+export function fieldById(id: string, owner: ScreenId): HTMLInputElement {
   return byId<HTMLInputElement>(id, owner);
 }
 

@@ -5,14 +5,28 @@ export type FadeSpeed = keyof typeof FADE;
 const pending = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 
 function settle(element: HTMLElement): void {
+  if (typeof element.getAnimations === 'function')
+    for (const animation of element.getAnimations()) {
+      // A cancelled fade is no failure: its promise is settled here rather than left rejected.
+      animation.finished.catch(() => undefined);
+      animation.cancel();
+    }
   const timer = pending.get(element);
   if (timer !== undefined) clearTimeout(timer);
   pending.delete(element);
 }
 
-/** Shows a block and fades it in. */
+/**
+ * Shows a block and fades it in. Where the browser animates elements itself the fade needs no
+ * layout of the document before it starts, which a transition from opacity 0 would force.
+ */
 export function fadeIn(element: HTMLElement, speed: FadeSpeed = 'default'): void {
   settle(element);
+  if (typeof element.animate === 'function') {
+    showNow(element);
+    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE[speed], easing: 'linear' });
+    return;
+  }
   element.style.transition = 'none';
   element.style.opacity = '0';
   element.hidden = false;

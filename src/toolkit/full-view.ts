@@ -2,6 +2,7 @@ import { byId, on } from './elements';
 import { h } from './h';
 import { keyed } from './keyed';
 import { bindPinchZoom } from './pinch-zoom';
+import type { ScreenId } from './screen-id';
 import type { Navigator } from './screens';
 
 /**
@@ -42,7 +43,7 @@ export function fullView(id: string): HTMLElement {
  * Binds the full-screen view of the live drawing `id`: a tap on the drawing opens a copy of it
  * as a history entry over the screen; the close control, Escape and the back key close it.
  */
-export function bindFullView(id: string, owner: string, nav: Navigator): void {
+export function bindFullView(id: string, owner: ScreenId, nav: Navigator): void {
   const open = byId<HTMLButtonElement>(`${id}_open`, owner);
   const view = byId(`${id}_full`, owner);
   const close = byId<HTMLButtonElement>(`${id}_close`, owner);

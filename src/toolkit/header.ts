@@ -1,11 +1,12 @@
 import { h, type Child } from './h';
 import { keyed } from './keyed';
+import type { ScreenId } from './screen-id';
 
 export interface HeaderOptions {
   /** The title: a keyed label or a plain text that reads the same in every language. */
   readonly title: Child;
   /** Where Back leads: a screen id, 'history' to go back, or none for no Back button. */
-  readonly back?: string;
+  readonly back?: ScreenId | 'history';
   /** An id for the Back button, where handlers bind to it. */
   readonly backId?: string;
   /** Buttons on the left, before the title (home's Info button). */

@@ -1,8 +1,14 @@
 import { h, type Child } from './h';
+import type { ScreenId } from './screen-id';
 
 export type MenuRow =
   | { readonly divider: Child }
-  | { readonly entry: Child; readonly show?: string; readonly id?: string; readonly href?: string };
+  | {
+      readonly entry: Child;
+      readonly show?: ScreenId;
+      readonly id?: string;
+      readonly href?: string;
+    };
 
 /** A list menu with dividers; an entry that names a screen shows it on a tap. */
 export function listMenu(

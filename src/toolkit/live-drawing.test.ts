@@ -36,11 +36,17 @@ describe('a live drawing', () => {
     const root = h('div');
     document.body.append(root);
     nav = new Navigator(root);
-    nav.mount([{ id: 'calc', build: () => h('section', {}, liveFigure('live_test', 'k', 'T')) }]);
-    nav.start('calc');
+    nav.mount([
+      {
+        id: 'stairsCalculations',
+        build: () => h('section', {}, liveFigure('live_test', 'k', 'T')),
+      },
+    ]);
+    nav.start('stairsCalculations');
   });
 
-  const bound = () => bindLiveDrawing('live_test', 'calc', nav, draw, (run) => frames.push(run));
+  const bound = () =>
+    bindLiveDrawing('live_test', 'stairsCalculations', nav, draw, (run) => frames.push(run));
 
   test('starts empty and draws the latest record of a frame, once, in that frame', () => {
     const live = bound();
@@ -90,7 +96,7 @@ describe('a live drawing', () => {
     await back;
     expect(view.hidden).toBe(true);
     expect(view.querySelectorAll('.mark')).toHaveLength(0);
-    expect(nav.current()).toBe('calc');
+    expect(nav.current()).toBe('stairsCalculations');
   });
 
   test('the close control goes back through the history; an empty drawing opens nothing', async () => {

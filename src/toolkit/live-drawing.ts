@@ -3,6 +3,7 @@ import { guarded } from './errors';
 import { h } from './h';
 import { keyed } from './keyed';
 import { bindFullView, fullView } from './full-view';
+import type { ScreenId } from './screen-id';
 import type { Navigator } from './screens';
 import { s } from './svg';
 
@@ -83,7 +84,7 @@ export type FrameScheduler = (callback: () => void) => void;
  */
 export function bindLiveDrawing<R>(
   id: string,
-  owner: string,
+  owner: ScreenId,
   nav: Navigator,
   draw: (record: R) => Drawing | null,
   frame: FrameScheduler = (callback) => requestAnimationFrame(callback),

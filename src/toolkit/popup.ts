@@ -1,4 +1,4 @@
-import { guarded } from './errors';
+import { on } from './elements';
 import { h, type Child } from './h';
 
 /** A popup, hidden until opened by a button or by code. */
@@ -29,12 +29,14 @@ export function helpToggle(label: string, target: HTMLElement): HTMLButtonElemen
     { type: 'button', class: 'btn btn-help', 'aria-expanded': 'false', 'aria-controls': target.id },
     label,
   );
-  button.addEventListener(
+  on(
+    button,
     'click',
-    guarded('while opening help', () => {
+    () => {
       target.hidden = !target.hidden;
       button.setAttribute('aria-expanded', String(!target.hidden));
-    }),
+    },
+    'while opening help',
   );
   return button;
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { h } from './h';
 import { Navigator, type ScreenDef } from './screens';
 
-const def = (id: string): ScreenDef => ({
+const def = (id: string): ScreenDef<string> => ({
   id,
   build: () =>
     h(
@@ -22,12 +22,12 @@ function popped(win: Window): Promise<void> {
 
 describe('Navigator', () => {
   let root: HTMLElement;
-  let nav: Navigator;
+  let nav: Navigator<string>;
   beforeEach(() => {
     document.body.replaceChildren();
     root = h('div');
     document.body.append(root);
-    nav = new Navigator(root);
+    nav = new Navigator<string>(root);
     nav.mount(['a', 'b', 'c'].map(def));
     nav.start('a');
   });
@@ -104,13 +104,13 @@ describe('Navigator', () => {
 
 describe('Navigator with screens mounted later', () => {
   let root: HTMLElement;
-  let nav: Navigator;
+  let nav: Navigator<string>;
   let log: string[];
   beforeEach(() => {
     document.body.replaceChildren();
     root = h('div');
     document.body.append(root);
-    nav = new Navigator(root);
+    nav = new Navigator<string>(root);
     log = [];
     nav.onFirstShow((id) => log.push(`shown ${id}`));
     nav.mount([def('a')]);
@@ -122,7 +122,7 @@ describe('Navigator with screens mounted later', () => {
     nav.start('a');
   });
 
-  test.each<[string, (nav: Navigator) => void]>([
+  test.each<[string, (nav: Navigator<string>) => void]>([
     ['a new entry', (n) => n.show('b')],
     ['a named Back', (n) => n.backTo('b')],
   ])('%s to a screen not built yet builds the rest first, once', (_, go) => {

@@ -1,8 +1,9 @@
 import { guarded } from './errors';
+import type { ScreenId } from './screen-id';
 
 /** A screen of the app: its id and the builder of its markup. */
-export interface ScreenDef {
-  readonly id: string;
+export interface ScreenDef<S extends string = ScreenId> {
+  readonly id: S;
   /** Builds the screen's element; the navigator gives it the id and hides it. */
   build(): HTMLElement;
   /** A dialog screen: its close control goes back in the history. */
@@ -23,16 +24,16 @@ function isState(value: unknown): value is HistoryState {
  * Shows one screen at a time, with no transition, and keeps the browser's history in step so
  * that the phone's back button and the app's Back buttons agree.
  */
-export class Navigator {
+export class Navigator<S extends string = ScreenId> {
   private readonly screens = new Map<string, HTMLElement>();
   private readonly seen = new Set<string>();
-  private readonly firstShowListeners: Array<(id: string) => void> = [];
+  private readonly firstShowListeners: Array<(id: S) => void> = [];
   /** The screen ids of our history entries; index is where the browser stands among them. */
-  private trail: string[] = [];
+  private trail: S[] = [];
   private index = 0;
-  private shown: string | undefined;
+  private shown: S | undefined;
   /** First showings whose signal waits for `releaseFirstShows`; null when none are held. */
-  private held: string[] | null = null;
+  private held: S[] | null = null;
   /** Builds the screens that are not mounted yet; runs once, when one of them is asked for. */
   private missing: (() => void) | undefined;
   /** A view open over the shown screen (a drawing full screen): its history entry and closer. */
@@ -53,7 +54,7 @@ export class Navigator {
   }
 
   /** Builds every screen's markup, hidden, in definition order; returns the screens' elements. */
-  mount(defs: readonly ScreenDef[]): HTMLElement[] {
+  mount(defs: readonly ScreenDef<S>[]): HTMLElement[] {
     const mounted: HTMLElement[] = [];
     for (const def of defs) {
       if (this.screens.has(def.id)) throw new Error(`screen "${def.id}" is defined twice`);
@@ -116,7 +117,7 @@ export class Navigator {
    * Listens for the first showing of each screen. Returns the function that stops listening:
    * the navigator outlives a restart, so a set-up hands it to `onDispose`.
    */
-  onFirstShow(listener: (id: string) => void): () => void {
+  onFirstShow(listener: (id: S) => void): () => void {
     this.firstShowListeners.push(listener);
     return () => {
       const at = this.firstShowListeners.indexOf(listener);
@@ -125,12 +126,12 @@ export class Navigator {
   }
 
   /** The id of the screen shown now. */
-  current(): string | undefined {
+  current(): S | undefined {
     return this.shown;
   }
 
   /** Shows the start screen as the one history entry of the app. */
-  start(id: string): void {
+  start(id: S): void {
     this.trail = [id];
     this.index = 0;
     this.win.history.replaceState(this.state(id, 0), '');
@@ -138,7 +139,7 @@ export class Navigator {
   }
 
   /** Shows a screen as a new history entry. */
-  show(id: string): void {
+  show(id: S): void {
     if (id === this.shown) return;
     // An entry whose screen does not exist stays inert.
     if (!this.ensure(id)) return;
@@ -150,7 +151,7 @@ export class Navigator {
   }
 
   /** A Back button that names its target: steps back when the target is the entry behind. */
-  backTo(id: string): void {
+  backTo(id: S): void {
     if (this.index > 0 && this.trail[this.index - 1] === id) this.back();
     else {
       this.ensure(id);
@@ -193,7 +194,7 @@ export class Navigator {
     return this.screens.has(id);
   }
 
-  private signal(id: string): void {
+  private signal(id: S): void {
     for (const listener of this.firstShowListeners) listener(id);
   }
 
@@ -210,10 +211,12 @@ export class Navigator {
     }
     if (!isState(state) || !this.ensure(state.screen)) return;
     this.index = state.index;
-    this.trail[this.index] = state.screen;
+    // Our own entries carry ids that were shown, so the screen is one of ours.
+    const screen = state.screen as S;
+    this.trail[this.index] = screen;
     // Closing a view over a screen leaves the screen where it was scrolled.
-    if (leftLayer && state.screen === this.shown) return;
-    this.display(state.screen);
+    if (leftLayer && screen === this.shown) return;
+    this.display(screen);
   }
 
   private onClick(event: MouseEvent): void {
@@ -223,14 +226,15 @@ export class Navigator {
         : null;
     if (!target || !this.root.contains(target)) return;
     event.preventDefault();
-    const show = target.dataset.show;
-    const back = target.dataset.back;
+    // The markup names its targets through the typed options of headers and menus.
+    const show = target.dataset.show as S | undefined;
+    const back = target.dataset.back as S | 'history' | undefined;
     if (show) this.show(show);
     else if (back === 'history') this.back();
     else if (back) this.backTo(back);
   }
 
-  private display(id: string): void {
+  private display(id: S): void {
     const next = this.screens.get(id);
     if (!next) throw new Error(`no screen "${id}"`);
     if (this.shown) {
@@ -241,7 +245,14 @@ export class Navigator {
     const drawn = !next.hidden;
     next.hidden = false;
     this.shown = id;
-    if (!drawn) this.win.scrollTo?.(0, 0);
+    // To the top in the frame that shows it: scrolling at once would make the browser lay out
+    // the whole document in the middle of the tap that changed it.
+    const win = this.win;
+    if (!drawn) {
+      if (typeof win.requestAnimationFrame === 'function')
+        win.requestAnimationFrame(() => win.scrollTo?.(0, 0));
+      else win.scrollTo?.(0, 0);
+    }
     if (!this.seen.has(id)) {
       this.seen.add(id);
       if (this.held) this.held.push(id);

@@ -46,9 +46,3 @@ export function closePanel(panel: HTMLElement): void {
 export function isPanelOpen(panel: HTMLElement): boolean {
   return !wrapOf(panel).hidden;
 }
-
-/** Opens the panel when closed and closes it when open. */
-export function togglePanel(panel: HTMLElement): void {
-  if (isPanelOpen(panel)) closePanel(panel);
-  else openPanel(panel);
-}

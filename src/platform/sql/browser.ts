@@ -7,7 +7,7 @@ import type {
   WorkerRequest,
 } from './protocol';
 import { StatusSource, statusError } from './status';
-import type { SqlClient, SqlError, SqlStatus } from './types';
+import type { FaultReporter, SqlClient, SqlError, SqlStatus } from './types';
 
 type Answer =
   | { readonly ok: true; readonly value: BatchReply | SqlError | null }
@@ -17,14 +17,14 @@ type Answer =
  * The SQL client of the browser: SQLite runs in a dedicated worker, started at the first open
  * without waiting for it, so nothing on screen waits for the engine to load.
  */
-export function browserSqlClient(win: Window = window): SqlClient {
+export function browserSqlClient(report: FaultReporter, win: Window = window): SqlClient {
   const status = new StatusSource();
   const stop = status.listen((next) => {
     if (next.state !== 'ready') return;
     stop();
     askToKeepStorage(win);
   });
-  return sqlClient((name) => new WorkerConnection(name, status), status);
+  return sqlClient((name) => new WorkerConnection(name, status), status, report);
 }
 
 /** Asks the browser not to clear the app's storage under pressure; its answer changes nothing here. */

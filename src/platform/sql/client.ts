@@ -1,8 +1,8 @@
-import { reportError } from '../../toolkit/errors';
 import type { BatchReply, SqlConnection, Statement, StatementResult } from './protocol';
 import { decodeRows } from './result-rows';
 import type { StatusSource } from './status';
 import type {
+  FaultReporter,
   SqlClient,
   SqlDatabase,
   SqlError,
@@ -32,8 +32,28 @@ interface Queued {
 export function sqlClient(
   connect: (name: string) => SqlConnection,
   status: StatusSource,
+  report: FaultReporter,
 ): SqlClient {
-  let opened: { name: string; database: SqlDatabase } | undefined;
+  let opened: { name: string; database: SqlDatabase; queue: TransactionQueue } | undefined;
+  const open = (shortName: string): TransactionQueue => {
+    if (opened && opened.name !== shortName) {
+      throw new Error(
+        `openDatabase: this client holds "${opened.name}" and cannot also open "${shortName}"`,
+      );
+    }
+    if (!opened) {
+      const queue = new TransactionQueue(connect(shortName), report);
+      opened = {
+        name: shortName,
+        queue,
+        database: {
+          transaction: (fn, onError, onSuccess) =>
+            queue.push(() => runTransaction(queue, { fn, onError, onSuccess })),
+        },
+      };
+    }
+    return opened.queue;
+  };
   return {
     openDatabase(shortName, version, displayName, expectedSize) {
       if (!/^[A-Za-z][A-Za-z0-9_-]{0,63}$/.test(shortName)) {
@@ -44,48 +64,55 @@ export function sqlClient(
           'openDatabase: version and display name are texts, the expected size a number of bytes',
         );
       }
-      if (opened && opened.name !== shortName) {
-        throw new Error(
-          `openDatabase: this client holds "${opened.name}" and cannot also open "${shortName}"`,
-        );
-      }
-      if (!opened) {
-        const queue = new TransactionQueue(connect(shortName));
-        opened = {
-          name: shortName,
-          database: {
-            transaction: (fn, onError, onSuccess) => queue.push({ fn, onError, onSuccess }),
-          },
-        };
-      }
-      return opened.database;
+      open(shortName);
+      return opened?.database as SqlDatabase;
+    },
+    batch(shortName, statements) {
+      const queue = open(shortName);
+      const copied = statements.map((statement) => ({
+        sql: String(statement.sql),
+        params: copyParams(statement.params),
+      }));
+      // A batch calls back into no caller's code while it runs, so it may leave at once and
+      // the engine works while the page goes on with the rest of the tap.
+      return new Promise<BatchReply>((resolve) =>
+        queue.push(async () => resolve(await queue.connection.run(copied, true)), true),
+      );
     },
     status: () => status.get(),
     onStatus: (listener) => status.listen(listener),
   };
 }
 
+/** One unit of work on the connection: a transaction or a whole batch. */
+type Job = () => Promise<void>;
+
 class TransactionQueue {
-  private readonly waiting: Requested[] = [];
+  private readonly waiting: Job[] = [];
   private draining = false;
 
-  constructor(private readonly connection: SqlConnection) {}
+  constructor(
+    readonly connection: SqlConnection,
+    readonly report: FaultReporter,
+  ) {}
 
-  push(request: Requested): void {
+  push(request: Job, now = false): void {
     this.waiting.push(request);
     if (this.draining) return;
     this.draining = true;
-    // Started from a microtask, so no callback runs before the requesting code has returned.
-    queueMicrotask(() => void this.drain());
+    // A transaction starts from a microtask, so no callback runs before the requesting code
+    // has returned; a batch may start at once.
+    if (now) void this.drain();
+    else queueMicrotask(() => void this.drain());
   }
 
   private async drain(): Promise<void> {
     for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
       try {
-        await runTransaction(this.connection, next);
+        await next();
       } catch (error) {
         // A fault of this client itself: told once, and the transactions behind still run.
-        setTimeout(() => reportError('in the database client', error), 0);
+        setTimeout(() => this.report('in the database client', error), 0);
       }
     }
     this.draining = false;
@@ -93,7 +120,12 @@ class TransactionQueue {
 }
 
 /** Runs one transaction to its end; never throws, so one failure cannot stall the queue. */
-async function runTransaction(connection: SqlConnection, request: Requested): Promise<void> {
+async function runTransaction(
+  { connection, report }: TransactionQueue,
+  request: Requested,
+): Promise<void> {
+  const callSafely = (where: string, fn: () => void): SqlError | null =>
+    calledSafely(report, where, fn);
   const queue: Queued[] = [];
   let active = true;
   let open = false;
@@ -156,12 +188,12 @@ async function runTransaction(connection: SqlConnection, request: Requested): Pr
  * Runs a callback; an exception is sent to the error funnel from a fresh task (so a funnel that
  * rethrows, as in tests, cannot break the queue) and returned as the transaction's failure.
  */
-function callSafely(where: string, fn: () => void): SqlError | null {
+function calledSafely(report: FaultReporter, where: string, fn: () => void): SqlError | null {
   try {
     fn();
     return null;
   } catch (error) {
-    setTimeout(() => reportError(`${where} of the database`, error), 0);
+    setTimeout(() => report(`${where} of the database`, error), 0);
     return {
       code: 0,
       message: `a callback failed: ${error instanceof Error ? error.message : String(error)}`,

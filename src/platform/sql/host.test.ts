@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, test } from 'vitest';
 import { Engine } from './engine';
 import { EngineHost, type EngineOpener } from './host';
-import { statusText, unavailableReason } from './status';
+import { unavailableReason } from './status';
 import type { SqlStatus } from './types';
 
 const select = [{ sql: 'SELECT 1 AS one', params: [] }];
@@ -44,18 +44,11 @@ describe('opening the database', () => {
       results: [],
       failure: {
         index: 0,
-        error: {
-          code: 14,
-          message:
-            'projects cannot be stored in this browser because the browser refuses this site storage on the device (as it does in a private window)',
-        },
+        error: { code: 14, message: 'unable to open database file', reason: 'refused' },
       },
       state: 'none',
     });
     expect(seen).toEqual([{ state: 'unavailable', reason: 'refused', detail: 'denied' }]);
-    expect(statusText(seen[0] as SqlStatus)).toBe(
-      'Projects cannot be stored in this browser because the browser refuses this site storage on the device (as it does in a private window). The calculators work as usual.',
-    );
   });
 
   test('while another tab holds the database statements fail as busy; then they run', async () => {

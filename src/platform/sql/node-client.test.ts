@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, test } from 'vitest';
-import { setErrorSink } from '../../toolkit/errors';
+import { describe, expect, test } from 'vitest';
 import { sqlClient } from './client';
-import { contractCases, query, transact } from './contract';
+import { contractCases, query, transact } from '../../test-support/sql-contract';
 import { nodeConnection, nodeSqlClient } from './node';
 import { StatusSource } from './status';
 import type { SqlStatus, SqlTransaction } from './types';
@@ -15,16 +14,11 @@ describe('the SQL client in Node keeps the contract', () => {
 });
 
 describe('the SQL client in Node', () => {
-  afterEach(() =>
-    setErrorSink((_where, error) => {
-      throw error;
-    }),
-  );
-
-  test('an exception in a result callback rolls back and reaches the error funnel', async () => {
+  test('an exception in a result callback rolls back and reaches the reporter given', async () => {
     const reported: string[] = [];
-    setErrorSink((where, error) => reported.push(`${where}: ${(error as Error).message}`));
-    const db = open();
+    const db = nodeSqlClient((where, error) =>
+      reported.push(`${where}: ${(error as Error).message}`),
+    ).openDatabase('contract', '1.0', 'Contract', 1_000_000);
     const ending = await transact(db, (tx) => {
       tx.executeSql('CREATE TABLE t (name TEXT)');
       tx.executeSql('INSERT INTO t (name) VALUES (?)', ['undone'], () => {
@@ -68,19 +62,25 @@ describe('the SQL client in Node', () => {
   ])('requests to the engine for %s', async (_what, fn, expected) => {
     const status = new StatusSource();
     const sent: string[] = [];
-    const db = sqlClient(() => {
-      const connection = nodeConnection((next) => status.set(next));
-      return {
-        run(statements, finish) {
-          sent.push(finish ? 'run+finish' : 'run');
-          return connection.run(statements, finish);
-        },
-        end(commit) {
-          sent.push(commit ? 'commit' : 'rollback');
-          return connection.end(commit);
-        },
-      };
-    }, status).openDatabase('counted', '1', 'Counted', 0);
+    const db = sqlClient(
+      () => {
+        const connection = nodeConnection((next) => status.set(next));
+        return {
+          run(statements, finish) {
+            sent.push(finish ? 'run+finish' : 'run');
+            return connection.run(statements, finish);
+          },
+          end(commit) {
+            sent.push(commit ? 'commit' : 'rollback');
+            return connection.end(commit);
+          },
+        };
+      },
+      status,
+      (_where, error) => {
+        throw error;
+      },
+    ).openDatabase('counted', '1', 'Counted', 0);
     await transact(db, (tx) => tx.executeSql('CREATE TABLE t (n INTEGER)'));
     sent.length = 0;
     await transact(db, fn);

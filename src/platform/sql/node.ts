@@ -4,16 +4,16 @@ import { Engine } from './engine';
 import { EngineHost } from './host';
 import type { BatchReply, SqlConnection, Statement } from './protocol';
 import { StatusSource } from './status';
-import type { SqlClient, SqlError, SqlStatus } from './types';
+import type { FaultReporter, SqlClient, SqlError, SqlStatus } from './types';
 
 /**
  * The SQL client in Node: the same SQLite build, on a fresh in-memory database per client. Its
  * answers arrive from a later task, as the worker's do in the browser, so code that works here
  * does not lean on timing the browser would not give.
  */
-export function nodeSqlClient(): SqlClient {
+export function nodeSqlClient(report: FaultReporter = rethrow): SqlClient {
   const status = new StatusSource();
-  return sqlClient(() => nodeConnection((next) => status.set(next)), status);
+  return sqlClient(() => nodeConnection((next) => status.set(next)), status, report);
 }
 
 /** A connection to a fresh in-memory database, answering from a later task. */
@@ -27,6 +27,11 @@ export function nodeConnection(report: (status: SqlStatus) => void): SqlConnecti
       later<BatchReply>(() => host.run(statements, finish)),
     end: (commit: boolean) => later<SqlError | null>(() => host.end(commit)),
   };
+}
+
+/** By default a fault is thrown again, so a test never swallows it. */
+function rethrow(_where: string, error: unknown): never {
+  throw error;
 }
 
 function later<T>(fn: () => Promise<T>): Promise<T> {

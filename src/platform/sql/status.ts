@@ -21,42 +21,19 @@ export class StatusSource {
   }
 }
 
-/** Why projects cannot be stored, by reason, as the end of a sentence. */
-export const BECAUSE: Readonly<Record<UnavailableReason, string>> = {
-  unsupported:
-    'this browser does not offer the private file storage that the app keeps its projects in',
-  refused: 'the browser refuses this site storage on the device (as it does in a private window)',
-  quota: 'the device has no storage space left for this app',
-  damaged: 'the file that holds the projects is damaged',
-  engine: 'the database engine could not be started',
-};
-
-/** The status in words for the estimate screens; empty while the database is opening or ready. */
-export function statusText(status: SqlStatus): string {
-  switch (status.state) {
-    case 'busy-elsewhere':
-      return 'The projects are open in another tab or window of this app. Close it there to work on them here.';
-    case 'unavailable':
-      return `Projects cannot be stored in this browser because ${BECAUSE[status.reason]}. The calculators work as usual.`;
-    default:
-      return '';
-  }
-}
-
 /** The failure every statement meets while the database is not open. */
 export function statusError(status: SqlStatus): SqlError {
   if (status.state === 'busy-elsewhere') {
+    return { code: SQLITE_BUSY, message: 'database is locked', reason: 'busy-elsewhere' };
+  }
+  if (status.state === 'unavailable') {
     return {
-      code: SQLITE_BUSY,
-      message: 'the projects are open in another tab or window of this app',
+      code: SQLITE_CANTOPEN,
+      message: 'unable to open database file',
+      reason: status.reason,
     };
   }
-  const because =
-    status.state === 'unavailable' ? BECAUSE[status.reason] : 'the database is not open';
-  return {
-    code: SQLITE_CANTOPEN,
-    message: `projects cannot be stored in this browser because ${because}`,
-  };
+  return { code: SQLITE_CANTOPEN, message: 'the database is not open' };
 }
 
 /** Why opening failed, judged from the error the browser or SQLite gave. */

@@ -1,11 +1,11 @@
 import { SQLITE_FULL, type BatchReply } from './protocol';
-import { BECAUSE } from './status';
 import type { SqlError } from './types';
 
 /** The failure of a write that found no room: SQLite's own words, and why. */
 export const STORAGE_FULL: SqlError = {
   code: SQLITE_FULL,
-  message: `database or disk is full: ${BECAUSE.quota}`,
+  message: 'database or disk is full',
+  reason: 'quota',
 };
 
 /** The file methods through which a write asks the browser for room. */

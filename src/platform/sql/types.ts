@@ -19,6 +19,8 @@
  *   callback runs. A failed commit counts as a fatal failure.
  */
 
+import type { BatchReply, Statement } from './protocol';
+
 /** A value bound to a statement parameter or read from a column. */
 export type SqlValue = string | number | null;
 
@@ -45,6 +47,8 @@ export interface SqlResultSet {
 export interface SqlError {
   readonly code: number;
   readonly message: string;
+  /** Why the device cannot hold the projects, when that is the cause; the screens say it. */
+  readonly reason?: UnavailableReason | 'busy-elsewhere';
 }
 
 /** Called with a statement's result; may queue further statements on `tx`. */
@@ -96,9 +100,18 @@ export type SqlStatus =
   | { readonly state: 'busy-elsewhere' }
   | { readonly state: 'unavailable'; readonly reason: UnavailableReason; readonly detail: string };
 
+/** Where the client sends a fault of its own or of a callback, with a phrase saying where. */
+export type FaultReporter = (where: string, error: unknown) => void;
+
 /** A database client: the opener and its observable status. */
 export interface SqlClient {
   readonly openDatabase: SqlOpener;
+  /**
+   * Runs statements on the named database as one whole transaction, queued in turn with the
+   * transactions requested before: all commit, or at the first failure none does. One round
+   * trip to the engine. The promise never rejects.
+   */
+  batch(shortName: string, statements: readonly Statement[]): Promise<BatchReply>;
   status(): SqlStatus;
   /** Calls listener on every change of status; returns a function that stops it. */
   onStatus(listener: (status: SqlStatus) => void): () => void;

@@ -2,7 +2,14 @@
 // field: a cell holds its starting text, or a text that the numeric rules write (with the
 // decimals the cell uses), or one of its screen's fixed messages. Whatever else turns up in a
 // cell shows a fault. Checked with the second implementation of the numeric rules.
-import { refFixedText, refNumberText, refToNumber } from './numeric/reference-rules';
+import {
+  PART_MAPPINGS,
+  PART_TOTAL_COLUMN,
+  SHEET_MAPPING,
+  type Mapped,
+} from '../estimate/store/mappings';
+import { COLUMNS } from '../estimate/store/tables';
+import { refFixedText, refNumberText, refToNumber } from './reference-rules';
 
 /** A result cell as found on a screen: its id (or its table's id) and its text. */
 export interface CellText {
@@ -72,7 +79,30 @@ const matching =
 const fixed0 = fixedForm(0);
 const fixed1 = fixedForm(1);
 /** Cells saved into numeric columns: loaded back, they show `numberText` of the stored number. */
-const LOADED = /^(\d_subSum_\d|sum_\d|bigTotal|h3_total)$/;
+const LOADED = new Set(
+  Object.values(COLUMNS)
+    .flat()
+    .filter((column) => column.type === 'INTEGER')
+    .map((column) => (column as Mapped).id),
+);
+
+/** The ids the stored mappings give to one kind of cell. */
+const idsOf = (values: readonly Mapped[], key: string): RegExp => {
+  const ids = values.filter((value) => value.key === key).map((value) => value.id);
+  return new RegExp(`^(${ids.join('|')})$`);
+};
+const SHEET_SUMS = idsOf(
+  SHEET_MAPPING.flatMap((row) => row.values),
+  'sum',
+);
+const SUBTOTALS = idsOf(
+  PART_MAPPINGS.flatMap((part) => part.subParts.flat()),
+  'subtotal',
+);
+const PART_SUMS = idsOf(
+  [...PART_MAPPINGS.flatMap((part) => part.values), { ...PART_TOTAL_COLUMN, key: 'sum' }],
+  'sum',
+);
 
 /** Cells with an id: the pattern of their ids and what they may hold. */
 const BY_ID: ReadonlyArray<readonly [RegExp, Form]> = [
@@ -84,11 +114,11 @@ const BY_ID: ReadonlyArray<readonly [RegExp, Form]> = [
   [/^balustrade_width$/, numberForm],
   [/^daysToGo$/, oneOf(literal('--', 'Date is not set!'), numberForm)],
   [/^(costst_firstPage|balance_firstPage)$/, oneOf(literal('0.0'), numberForm)],
-  [/^3_\d+$/, fixed1],
+  [SHEET_SUMS, fixed1],
   [/^toatal_tableEstimate$/, fixed1],
   [/^h3_total$/, oneOf(prefixed('Total: ', fixed1), fixed1)],
-  [/^\d_subSum_\d$/, oneOf(literal('sum', '0'), fixed1)],
-  [/^(sum_\d|bigTotal)$/, oneOf(literal('sum'), fixed1)],
+  [SUBTOTALS, oneOf(literal('sum', '0'), fixed1)],
+  [PART_SUMS, oneOf(literal('sum'), fixed1)],
 ];
 
 const count = (noun: string): Form =>
@@ -128,7 +158,7 @@ export function producible(
   loaded = false,
 ): boolean {
   if (cell.text === initial) return true;
-  if (loaded && LOADED.test(cell.id) && numberForm(cell.text)) return true;
+  if (loaded && LOADED.has(cell.id) && numberForm(cell.text)) return true;
   const echo = ECHO_CELLS[cell.id];
   if (echo) return cell.text === '0.0' || typed(echo).has(cell.text);
   if (cell.table) {

@@ -1,5 +1,6 @@
-import { fieldById } from '../toolkit/elements';
-import { field } from '../toolkit/form';
+import { fieldById } from './elements';
+import { field } from './form';
+import type { ScreenId } from './screen-id';
 
 /** One field: its id, its label and, where the screen offers one, its help text. */
 export type FieldSpec = readonly [id: string, label: string, help?: string];
@@ -21,7 +22,7 @@ export interface BoundFields<K extends string> {
 /** Resolves the fields of a map (failing at start-up on a missing id) and reads them. */
 export function bindFields<K extends string>(
   map: FieldMap<K>,
-  owner: string,
+  owner: ScreenId,
   convert: (text: string) => number,
 ): BoundFields<K> {
   const entries = (Object.entries(map) as Array<[K, FieldSpec]>).map(

@@ -1,8 +1,9 @@
 import { byId, fieldById } from '../toolkit/elements';
 import { clearableFields } from './clear-fields';
-import { SHEET_ROWS } from './other-cost-rows';
-import { PARTS } from './part-list-ids';
-import { BASIC_FIELDS } from './basic-data';
+import { mappedFields } from './mapped-fields';
+import { BASIC_COLUMNS, SUMMARY_COLUMNS } from './store/mappings';
+import type { BasicData, SummaryFigures } from './store/project';
+import type { ProjectFigures } from './store/project-store';
 
 const SUMMARY = 'project_firstPage';
 const BASIC = 'firstPage';
@@ -14,9 +15,14 @@ export function group(name: string, owner: string): HTMLElement[] {
   return members;
 }
 
-/** The elements the project screens bind to or write, resolved once at set-up. */
-export function projectElements() {
-  return {
+/**
+ * The summary, the basic data, the name dialog, the project list and the delete confirmation:
+ * their elements found once at set-up, the project row's texts read and written as records.
+ */
+export function projectView() {
+  const summary = mappedFields(SUMMARY_COLUMNS, SUMMARY);
+  const basic = mappedFields(BASIC_COLUMNS, BASIC);
+  const els = {
     newProject: byId('newProject', SUMMARY),
     viewProjects: byId('btn_viewProjects', SUMMARY),
     noProject: group('est_noProject', SUMMARY)[0] as HTMLElement,
@@ -26,9 +32,10 @@ export function projectElements() {
     budgetCell: byId('budget_firstPage', SUMMARY),
     costs: byId('costst_firstPage', SUMMARY),
     balance: byId('balance_firstPage', SUMMARY),
+    partListEntry: byId('btn_removeClass', SUMMARY),
 
     basicForm: byId('form_firstPage', BASIC),
-    basicFields: BASIC_FIELDS.map((basic) => fieldById(basic.id, BASIC)),
+    basicFields: basic.elements,
     budget: fieldById('a_6', BASIC),
     finishDate: fieldById('finishDate', BASIC),
     saveMain: byId('btn_saveProject', BASIC),
@@ -49,22 +56,27 @@ export function projectElements() {
 
     sheetBack: byId('gumb_1', 'thirthPage'),
     sheetSave: byId('btn_extraCost_save', 'thirthPage'),
-    sheetHeading: byId('h3_total', 'thirthPage'),
-    sheetTotal: byId('toatal_tableEstimate', 'thirthPage'),
-    sheetSums: SHEET_ROWS.map((row) => byId(row.sum, 'thirthPage')),
-
+    sheetPopup: byId('save_2', 'thirthPage'),
     partsBack: byId('gumb_2', 'estimateCost'),
     partsSave: byId('btn_parts_save', 'estimateCost'),
-    bigTotal: byId('bigTotal', 'estimateCost'),
-    /** The part sums (group `sum-a`) and the subtotals (groups `sum_0` … `sum_9`). */
-    partSums: PARTS.flatMap((part) => [
-      byId(part.sum, 'estimateCost'),
-      ...part.subParts.map((sub) => byId(sub.subtotal, 'estimateCost')),
-    ]),
+    partsPopup: byId('save_3', 'estimateCost'),
 
     /** The fields of every screen, calculators included, that "New project" and opening empty. */
     cleared: clearableFields(),
   };
+  return {
+    ...els,
+    /** The project row's texts as they stand: the summary's figures and the basic data. */
+    readFigures(): ProjectFigures {
+      return { summary: summary.read() as SummaryFigures, basic: basic.read() as BasicData };
+    },
+    /** Writes a loaded project row: figures, basic data and the budget copy on the summary. */
+    writeFigures(figures: ProjectFigures): void {
+      summary.write(figures.summary);
+      basic.write(figures.basic);
+      els.budgetCell.textContent = figures.basic.budget;
+    },
+  };
 }
 
-export type ProjectElements = ReturnType<typeof projectElements>;
+export type ProjectView = ReturnType<typeof projectView>;

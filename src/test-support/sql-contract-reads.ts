@@ -1,6 +1,6 @@
-import type { ContractCase } from './contract';
+import type { ContractCase } from './sql-contract';
 import { fails, goesOn, query, transact } from './transact';
-import type { SqlTransaction, SqlValue } from './types';
+import type { SqlTransaction, SqlValue } from '../platform/sql/types';
 
 /** Texts bound as parameters: each one stresses a different way of reading a text back. */
 const TEXTS = ['a\u0000b', 'x'.repeat(100), 'ünïcödé', 'Ž'.repeat(60), '✓🙂', '', null];

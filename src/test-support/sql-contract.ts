@@ -1,6 +1,6 @@
-import { readCases } from './contract-reads';
+import { readCases } from './sql-contract-reads';
 import { fails, goesOn, query, transact } from './transact';
-import type { SqlDatabase, SqlRow, SqlTransaction, SqlValue } from './types';
+import type { SqlDatabase, SqlRow, SqlTransaction, SqlValue } from '../platform/sql/types';
 
 export { query, transact };
 

@@ -1,4 +1,10 @@
-import type { SqlDatabase, SqlError, SqlRow, SqlTransaction, SqlValue } from './types';
+import type {
+  SqlDatabase,
+  SqlError,
+  SqlRow,
+  SqlTransaction,
+  SqlValue,
+} from '../platform/sql/types';
 
 /** How a transaction ended. */
 export type Ending = 'committed' | { readonly rolledBack: SqlError };

@@ -1,0 +1,14 @@
+import { fadeIn, hideNow } from '../../toolkit/fade';
+import type { Estimate } from './estimate';
+
+/**
+ * "Yes" of the delete confirmation: the open project's rows go from all twelve tables in one
+ * transaction; the screens keep their texts and the summary shows "No active project".
+ */
+export function deleteProject(e: Estimate): void {
+  const open = e.owner.current();
+  if (open) void e.store.delete(open.id);
+  hideNow(e.project.block);
+  fadeIn(e.project.noProject, 'fast');
+  e.nav.backTo('project_firstPage');
+}

@@ -1,0 +1,102 @@
+import { fadeIn, fadeOut } from '../../toolkit/fade';
+import { clearFields, writeAll } from '../clear-fields';
+import { drawProjectId } from '../project-id';
+import type { OtherCosts, Part } from '../store/project';
+import type { Estimate } from './estimate';
+
+/** A drawn id whose name is not given yet, and what the sheets showed when it was drawn. */
+interface Pending {
+  readonly id: number;
+  readonly drawnBefore: string;
+  /** Whether the stored ids were known at the draw, so no stored row can carry this id. */
+  readonly checked: boolean;
+  readonly partsName: string | null;
+  readonly otherCosts: OtherCosts;
+  readonly parts: readonly Part[];
+}
+
+/** "New project" and the name dialog: one function per intent, sharing the drawn id. */
+export interface NewProjectIntents {
+  /** The tap on "New project": draws the id and takes the sheets' texts as they stand. */
+  newProject(): void;
+  /** The name dialog's submit: with a name the project is stored and every screen emptied. */
+  nameProject(name: string): void;
+  /** The name dialog left by its close control or the back key. */
+  leaveNameDialog(): void;
+}
+
+/**
+ * The new project's twelve rows are inserted together, in one transaction, when it is named:
+ * the other-cost row and the part rows with the texts the sheets showed at the tap on "New
+ * project", the project row with the emptied basic data. Left without a name, nothing is
+ * stored and the project open before stays open.
+ */
+export function newProjectIntents(e: Estimate): NewProjectIntents {
+  const { project: view } = e;
+  let pending: Pending | null = null;
+
+  const abandon = (): void => {
+    if (!pending) return;
+    view.drawnId.textContent = pending.drawnBefore;
+    if (pending.checked) e.used.remove(pending.id);
+    pending = null;
+    e.owner.undraw();
+  };
+
+  return {
+    newProject() {
+      abandon();
+      const id = drawProjectId(e.platform.random, e.used.ids);
+      pending = {
+        id,
+        drawnBefore: view.drawnId.textContent ?? '',
+        checked: e.used.ready(),
+        partsName: e.owner.typedName(),
+        otherCosts: e.sheet.read(),
+        parts: e.parts.read(),
+      };
+      e.used.add(id);
+      view.drawnId.textContent = String(id);
+      e.owner.draw(id);
+    },
+
+    nameProject(name) {
+      const drawn = pending;
+      if (!drawn || name === '') {
+        abandon();
+        e.nav.backTo('firstPage');
+        return;
+      }
+      pending = null;
+      e.owner.name({ id: drawn.id, name });
+      for (const field of view.basicFields) (field as HTMLInputElement).value = '';
+      view.budgetCell.textContent = '0.0';
+      view.daysToGo.textContent = '--';
+      e.parts.writeSums('0.0');
+      e.parts.bigTotal.textContent = '0.0';
+      e.sheet.heading.textContent = '0.0';
+      view.balance.textContent = '0.0';
+      view.costs.textContent = '0.0';
+      void e.store.create({
+        id: drawn.id,
+        name,
+        partsName: drawn.partsName,
+        ...view.readFigures(),
+        otherCosts: drawn.otherCosts,
+        parts: drawn.parts,
+      });
+      fadeOut(view.noProject, 'fast');
+      writeAll(view.titles, `Project: ${name}`);
+      fadeIn(view.block);
+      clearFields(view.cleared, { notes: true });
+      writeAll(e.sheet.sums, '0.0');
+      // The new project has no other costs yet; its costs must not count the last one's.
+      e.sheet.setTotal('0.0');
+      e.nav.backTo('firstPage');
+    },
+
+    leaveNameDialog() {
+      if (pending && e.nav.current() !== 'newProjectPage') abandon();
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { afterSave } from './after-save';
+import type { Estimate } from './estimate';
+
+/**
+ * "Save extra cost": the project row with the costs and balance as they stood at the tap, then
+ * the refresh of both, then the sheet row; both rows in one transaction.
+ */
+export function saveOtherCosts(e: Estimate): void {
+  const figures = e.project.readFigures();
+  e.refreshBalance();
+  const otherCosts = e.sheet.read();
+  const lastName = e.owner.lastCreatedName();
+  afterSave(e, (id) => e.store.saveOtherCosts(id, { ...figures, otherCosts, lastName }), [
+    'basic',
+    'sheet',
+  ]);
+}

@@ -1,0 +1,13 @@
+import { afterSave } from './after-save';
+import type { Estimate } from './estimate';
+
+/**
+ * "Save parts": the costs and balance refreshed from the grand total shown at the tap, then the
+ * project row with them and the ten part rows, all in one transaction.
+ */
+export function saveParts(e: Estimate): void {
+  e.refreshBalance();
+  const figures = e.project.readFigures();
+  const parts = e.parts.read();
+  afterSave(e, (id) => e.store.saveParts(id, { ...figures, parts }), ['basic', 'parts']);
+}

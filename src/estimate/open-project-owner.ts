@@ -1,0 +1,69 @@
+import type { Platform } from '../platform/platform';
+import type { OpenProject } from './store/project';
+
+/** The run storage key of the open project's id, as its decimal text. */
+export const PROJECT_ID = 'randomID';
+/** The run storage key of the name of the project created last in this run of the app. */
+export const LAST_PROJECT_NAME = 'proj_name';
+/** The persistent key of the name typed in the latest name dialog that had one. */
+export const PROJECT_NAME = 'projectName';
+/** The persistent key that receives the part list's grand total at every recomputation. */
+export const PART_TOTAL_KEY = 'partTotal';
+
+/**
+ * The one owner of the open project and of the storage keys the estimate keeps. Every screen
+ * asks it which project is open; nothing else writes these keys.
+ */
+export interface OpenProjectOwner {
+  /** The project the screens show, or null before any was named or opened. */
+  current(): OpenProject | null;
+  /** Calls listener at every change of the open project; returns a function that stops it. */
+  listen(listener: (project: OpenProject | null) => void): () => void;
+  /** A project chosen from the list is now open. */
+  open(project: OpenProject): void;
+  /** "New project" drew this id: it stands in `randomID` until the project is named or left. */
+  draw(id: number): void;
+  /** The drawn id was left without a name: `randomID` goes back to the open project's. */
+  undraw(): void;
+  /** A drawn id was named: the new project is open and its name stored. */
+  name(project: OpenProject): void;
+  /** The name of the project created last in this run, for the sheet row's name column. */
+  lastCreatedName(): string | null;
+  /** The name typed in the latest name dialog that had one, for the part rows' name column. */
+  typedName(): string | null;
+  /** Keeps the part list's grand total on the device. */
+  keepPartTotal(total: string): void;
+}
+
+/** The owner over the platform's two storages; run storage starts empty, so none is open. */
+export function openProjectOwner(platform: Pick<Platform, 'run' | 'persistent'>): OpenProjectOwner {
+  const { run, persistent } = platform;
+  let current: OpenProject | null = null;
+  const listeners = new Set<(project: OpenProject | null) => void>();
+  const become = (project: OpenProject): void => {
+    current = project;
+    run.set(PROJECT_ID, String(project.id));
+    for (const listener of [...listeners]) listener(project);
+  };
+  return {
+    current: () => current,
+    listen(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    open: become,
+    draw: (id) => run.set(PROJECT_ID, String(id)),
+    undraw() {
+      if (current) run.set(PROJECT_ID, String(current.id));
+      else run.remove(PROJECT_ID);
+    },
+    name(project) {
+      persistent.set(PROJECT_NAME, project.name);
+      run.set(LAST_PROJECT_NAME, project.name);
+      become(project);
+    },
+    lastCreatedName: () => run.get(LAST_PROJECT_NAME),
+    typedName: () => persistent.get(PROJECT_NAME),
+    keepPartTotal: (total) => persistent.set(PART_TOTAL_KEY, total),
+  };
+}

@@ -1,0 +1,360 @@
+// The store over the real SQLite build in Node: no document, no storage.
+import { beforeEach, describe, expect, test } from 'vitest';
+import { nodeSqlClient } from '../../platform/sql/node';
+import { query, transact } from '../../test-support/transact';
+import type { SqlDatabase, SqlError } from '../../platform/sql/types';
+import {
+  newProject,
+  partOf,
+  partsOf,
+  sheetOf,
+  EMPTY_BASIC,
+  NEW_SUMMARY,
+} from '../../test-support/project-values';
+import type { BasicData, Part, Project, SubPart } from './project';
+import { projectStore, type NewProject, type ProjectStore } from './project-store';
+import { TABLES } from './tables';
+
+const NAME = 'estimateProject';
+let store: ProjectStore;
+let raw: SqlDatabase;
+let failures: SqlError[];
+
+const count = async (table: string, id?: number): Promise<number> =>
+  Number(
+    (
+      await query(
+        raw,
+        `SELECT count(*) AS n FROM ${table}${id === undefined ? '' : ' WHERE id = ?'}`,
+        id === undefined ? [] : [id],
+      )
+    )[0]?.n,
+  );
+
+beforeEach(async () => {
+  const client = nodeSqlClient();
+  failures = [];
+  store = projectStore(
+    (statements) => client.batch(NAME, statements),
+    (error) => void failures.push(error),
+  );
+  raw = client.openDatabase(NAME, '3.7.15.2', 'Estimate Project', 5_000_000);
+  expect(await store.init()).toEqual({ ok: true, rows: Array(12).fill(0) });
+});
+
+describe('the tables', () => {
+  test('the twelve tables in order, and nothing else', async () => {
+    const schema = await query(
+      raw,
+      "SELECT type, name FROM sqlite_schema WHERE name <> 'sqlite_sequence' ORDER BY rowid",
+    );
+    expect(schema).toEqual(TABLES.map((name) => ({ type: 'table', name })));
+    expect(TABLES).toEqual(['dataBase', 'estimate_1', ...partsOf().map((_, p) => `part_${p + 1}`)]);
+  });
+
+  const rows = (n: number, prefix: string, type: string): string[] =>
+    Array.from({ length: n }, (_, i) => `${prefix}_${i + 1} ${type}`);
+  test.each([
+    ['dataBase', ['proj_name TEXT!', 'days ', 'balance ', 'costs ', ...rows(9, 'A', 'TEXT')]],
+    [
+      'estimate_1',
+      [
+        'proj_name TEXT',
+        'h3_total INTEGER',
+        ...['B', 'C', 'D', 'E'].flatMap((c) => rows(25, c, 'TEXT')),
+      ],
+    ],
+    ...partsOf().map((_, p) => [
+      `part_${p + 1}`,
+      [
+        'proj_name TEXT',
+        'total INTEGER',
+        'bar TEXT',
+        'quan INTEGER',
+        'sum INTEGER',
+        ...rows(6, 'P', 'TEXT'),
+        ...rows(6, 'Q', 'INTEGER'),
+        ...rows(6, 'Pr', 'INTEGER'),
+        ...rows(6, 'S', 'INTEGER'),
+      ],
+    ]),
+  ] as [string, string[]][])(
+    '%s has exactly its columns and declared types',
+    async (table, columns) => {
+      const info = await query(
+        raw,
+        `SELECT name, type, "notnull" AS required, pk FROM pragma_table_info('${table}') ORDER BY cid`,
+      );
+      const described = info.map(
+        (c) => `${String(c.name)} ${String(c.type)}${c.required ? '!' : ''}${c.pk ? ' key' : ''}`,
+      );
+      expect(described).toEqual(['sid INTEGER! key', 'id INTEGER', ...columns]);
+      const [definition] = await query(raw, 'SELECT sql FROM sqlite_schema WHERE name = ?', [
+        table,
+      ]);
+      expect(definition?.sql).toContain('sid INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT');
+    },
+  );
+
+  test('a second start keeps the tables and their rows', async () => {
+    await store.create(newProject(7, 'Kept'));
+    expect((await store.init()).ok).toBe(true);
+    expect(await count('dataBase')).toBe(1);
+  });
+});
+
+describe('saving and loading', () => {
+  /** A place of a project: how a text is put there before the save and found after the load. */
+  interface Place {
+    put(text: string): Partial<NewProject>;
+    take(project: Project | null): string | undefined;
+  }
+  const inPart = (p: number, change: (text: string) => Part): Place => ({
+    put: (text) => ({ parts: partsOf((q) => (q === p ? change(text) : partOf())) }),
+    take: () => undefined,
+  });
+  const partSum: Place = {
+    ...inPart(0, (sum) => partOf({ sum })),
+    take: (project) => project?.parts[0]?.sum,
+  };
+  const subPart = (p: number, s: number, kind: keyof SubPart): Place => ({
+    ...inPart(p, (text) =>
+      partOf(
+        {},
+        Array.from({ length: 6 }, (_, t) => (t === s ? { [kind]: text } : {})),
+      ),
+    ),
+    take: (project) => project?.parts[p]?.subParts[s]?.[kind],
+  });
+  const heading: Place = {
+    put: (text) => ({ otherCosts: sheetOf(text) }),
+    take: (project) => project?.otherCosts?.total,
+  };
+  const rowSum: Place = {
+    put: (sum) => ({ otherCosts: sheetOf('', [{}, {}, {}, {}, {}, {}, { sum }]) }),
+    take: (project) => project?.otherCosts?.rows[6]?.sum,
+  };
+  const basic = (key: keyof BasicData): Place => ({
+    put: (text) => ({ basic: { ...EMPTY_BASIC, [key]: text } }),
+    take: (project) => project?.basic[key],
+  });
+  test.each([
+    [
+      'a part sum',
+      partSum,
+      '24.0',
+      '24',
+      'INTEGER column: a whole numeral comes back as an integer',
+    ],
+    [
+      'a sub-part subtotal',
+      subPart(0, 0, 'subtotal'),
+      '0.0',
+      '0',
+      'INTEGER column: zero comes back as "0"',
+    ],
+    [
+      'a sub-part price',
+      subPart(4, 0, 'price'),
+      '12.50',
+      '12.5',
+      'INTEGER column: a real keeps its shortest text',
+    ],
+    ['the sheet heading', heading, '0.0', '0', 'INTEGER column of the other-cost table'],
+    [
+      'a heading with words',
+      heading,
+      'Total: 24.0',
+      'Total: 24.0',
+      'no numeral: stored as the text',
+    ],
+    ['an empty quantity', subPart(3, 1, 'quantity'), '', '', 'the empty text stays empty, not 0'],
+    [
+      'a subtotal placeholder',
+      subPart(7, 2, 'subtotal'),
+      'sum',
+      'sum',
+      'the placeholder is no numeral',
+    ],
+    ['a sheet row sum', rowSum, '24.0', '24.0', 'TEXT column: kept as typed'],
+    ['the budget', basic('budget'), '1,5', '1,5', 'TEXT column: a comma is no decimal point'],
+    [
+      'part 10, sixth quantity',
+      subPart(9, 5, 'quantity'),
+      '3',
+      '3',
+      'the last part loads into its own place',
+    ],
+    ['the finish date', basic('finishDate'), '2014-05-20', '2014-05-20', 'a date stays its text'],
+  ] as [string, Place, string, string, string][])(
+    '%s loads back as its column type gives',
+    async (_what, place, typed, loaded) => {
+      await store.create(newProject(4711, 'Stairs', place.put(typed)));
+      expect(place.take(await store.load(4711))).toBe(loaded);
+    },
+  );
+
+  test('a new project row holds days "--", balance and costs "0.0" and the name', async () => {
+    await store.create(newProject(7, 'Balcony'));
+    expect(
+      await query(raw, 'SELECT id, proj_name, days, balance, costs, A_1, A_9 FROM dataBase'),
+    ).toEqual([
+      { id: 7, proj_name: 'Balcony', days: '--', balance: '0.0', costs: '0.0', A_1: '', A_9: '' },
+    ]);
+    const project = await store.load(7);
+    expect([project?.name, project?.summary, project?.basic]).toEqual([
+      'Balcony',
+      NEW_SUMMARY,
+      EMPTY_BASIC,
+    ]);
+  });
+
+  test('the later of two saves remains', async () => {
+    await store.create(newProject(7, 'Balcony'));
+    const first = store.saveBasicData(7, {
+      summary: NEW_SUMMARY,
+      basic: { ...EMPTY_BASIC, customer: 'first' },
+    });
+    const second = store.saveBasicData(7, {
+      summary: NEW_SUMMARY,
+      basic: { ...EMPTY_BASIC, customer: 'second' },
+    });
+    expect(await Promise.all([first, second])).toEqual([
+      { ok: true, rows: [1] },
+      { ok: true, rows: [1] },
+    ]);
+    expect(await query(raw, 'SELECT A_1 FROM dataBase')).toEqual([{ A_1: 'second' }]);
+  });
+
+  test('the name columns of the sheet and the parts carry the names given', async () => {
+    await store.create(newProject(7, 'Balcony', { partsName: 'the project before' }));
+    expect(await query(raw, 'SELECT proj_name FROM estimate_1')).toEqual([{ proj_name: null }]);
+    await store.saveOtherCosts(7, {
+      summary: NEW_SUMMARY,
+      basic: EMPTY_BASIC,
+      otherCosts: sheetOf(),
+      lastName: 'Balcony',
+    });
+    expect(await query(raw, 'SELECT proj_name FROM estimate_1')).toEqual([
+      { proj_name: 'Balcony' },
+    ]);
+    expect(await query(raw, 'SELECT DISTINCT proj_name FROM part_4')).toEqual([
+      { proj_name: 'the project before' },
+    ]);
+  });
+
+  test('"Save parts" stores the project row and all ten parts, every part in its own table', async () => {
+    await store.create(newProject(7, 'Balcony'));
+    const parts = partsOf((p) =>
+      partOf({ total: '1000.0', name: `part ${p + 1}`, quantity: String(p + 1) }),
+    );
+    const summary = { days: '3', balance: '950', costs: '50' };
+    expect(await store.saveParts(7, { summary, basic: EMPTY_BASIC, parts })).toEqual({
+      ok: true,
+      rows: Array(11).fill(1),
+    });
+    const project = await store.load(7);
+    expect(project?.summary).toEqual(summary);
+    expect(project?.parts.map((part) => [part?.name, part?.quantity, part?.total])).toEqual(
+      parts.map((_, p) => [`part ${p + 1}`, String(p + 1), '1000']),
+    );
+  });
+
+  test('hostile texts are stored and loaded as plain text', async () => {
+    const hostile = "'); DROP TABLE dataBase;--";
+    const parts = partsOf((p) => (p === 0 ? partOf({}, [{ name: hostile }]) : partOf()));
+    await store.create(
+      newProject(7, hostile, {
+        parts,
+        basic: { ...EMPTY_BASIC, address: 'x"; DELETE FROM part_1; --' },
+      }),
+    );
+    const project = await store.load(7);
+    expect([project?.name, project?.basic.address, project?.parts[0]?.subParts[0]?.name]).toEqual([
+      hostile,
+      'x"; DELETE FROM part_1; --',
+      hostile,
+    ]);
+    expect(await Promise.all([count('dataBase'), count('part_1')])).toEqual([1, 1]);
+  });
+
+  test('a project without a project row loads as null; a missing sheet row as a null sheet', async () => {
+    expect(await store.load(999)).toBeNull();
+    await store.create(newProject(7, 'Balcony'));
+    await transact(raw, (tx) => tx.executeSql('DELETE FROM part_3'));
+    const project = await store.load(7);
+    expect(project?.parts.map((part) => part === null)).toEqual([
+      false,
+      false,
+      true,
+      ...Array(7).fill(false),
+    ]);
+  });
+});
+
+describe('the project list and the ids', () => {
+  test('lists every project in order of creation; ids gathers every table', async () => {
+    await store.create(newProject(30, 'Spiral'));
+    await store.create(newProject(10, 'Balcony'));
+    await store.create(newProject(20, 'Fence'));
+    await transact(raw, (tx) => tx.executeSql('INSERT INTO part_7 (id) VALUES (50001)'));
+    expect(await store.list()).toEqual({
+      ok: true,
+      projects: [
+        { id: 30, name: 'Spiral' },
+        { id: 10, name: 'Balcony' },
+        { id: 20, name: 'Fence' },
+      ],
+    });
+    expect(await store.ids()).toEqual(new Set([10, 20, 30, 50001]));
+  });
+});
+
+describe('deleting', () => {
+  test('removes the project from all twelve tables and leaves the others', async () => {
+    await store.create(newProject(1, 'Kept'));
+    await store.create(newProject(2, 'Deleted'));
+    expect(await store.delete(2)).toEqual({ ok: true, rows: Array(12).fill(1) });
+    for (const table of TABLES) {
+      expect([table, await count(table, 1), await count(table, 2)]).toEqual([table, 1, 0]);
+    }
+  });
+});
+
+describe('one transaction per call', () => {
+  test('a failing part rolls back the project row and every other part of the same save', async () => {
+    await store.create(newProject(7, 'Balcony'));
+    await transact(raw, (tx) => tx.executeSql('DROP TABLE part_10'));
+    const parts = partsOf(() => partOf({ name: 'new' }));
+    const saved = await store.saveParts(7, {
+      summary: { days: '1', balance: '2', costs: '3' },
+      basic: EMPTY_BASIC,
+      parts,
+    });
+    expect(saved).toEqual({ ok: false, error: { code: 1, message: 'no such table: part_10' } });
+    expect(failures).toEqual([{ code: 1, message: 'no such table: part_10' }]);
+    expect(await query(raw, 'SELECT costs FROM dataBase')).toEqual([{ costs: '0.0' }]);
+    expect(await query(raw, 'SELECT DISTINCT bar FROM part_1')).toEqual([{ bar: '' }]);
+  });
+
+  test('a create that fails leaves no row in any table', async () => {
+    await transact(raw, (tx) => tx.executeSql('DROP TABLE part_5'));
+    expect((await store.create(newProject(7, 'Balcony'))).ok).toBe(false);
+    expect(await count('dataBase')).toBe(0);
+    expect(await count('estimate_1')).toBe(0);
+  });
+
+  test('a save for an id without rows touches nothing and says so in its counts', async () => {
+    expect(await store.saveBasicData(8, { summary: NEW_SUMMARY, basic: EMPTY_BASIC })).toEqual({
+      ok: true,
+      rows: [0],
+    });
+  });
+
+  test('a failed load reports once and gives null', async () => {
+    await store.create(newProject(7, 'Balcony'));
+    await transact(raw, (tx) => tx.executeSql('DROP TABLE part_3'));
+    expect(await store.load(7)).toBeNull();
+    expect(failures).toEqual([{ code: 1, message: 'no such table: part_3' }]);
+  });
+});

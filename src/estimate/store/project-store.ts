@@ -1,0 +1,269 @@
+import type { BatchReply, Statement } from '../../platform/sql/protocol';
+import { decodeRows } from '../../platform/sql/result-rows';
+import type { SqlError, SqlRow, SqlValue } from '../../platform/sql/types';
+import { PART_MAPPINGS } from './mappings';
+import type { BasicData, OtherCosts, Part, Project, SummaryFigures } from './project';
+import {
+  basicOf,
+  COLUMNS,
+  partOf,
+  partRow,
+  PROJECT_TABLE,
+  projectRow,
+  SHEET_TABLE,
+  sheetOf,
+  sheetRow,
+  shownText,
+  summaryOf,
+  TABLES,
+} from './tables';
+
+/** Runs statements as one whole transaction: all of them commit, or none does. */
+export type SqlBatch = (statements: readonly Statement[]) => Promise<BatchReply>;
+
+/** How a write ended: the rows each statement touched, in order, or the database's failure. */
+export type Written =
+  | { readonly ok: true; readonly rows: readonly number[] }
+  | { readonly ok: false; readonly error: SqlError };
+
+/** How a load ended: the project (null when `dataBase` has no row for the id), or the failure. */
+export type Loaded =
+  | { readonly ok: true; readonly project: Project | null }
+  | { readonly ok: false; readonly error: SqlError };
+
+/** A stored project as the project list shows it. */
+export interface ListedProject {
+  readonly id: number;
+  readonly name: string;
+}
+
+export type Listed =
+  | { readonly ok: true; readonly projects: readonly ListedProject[] }
+  | { readonly ok: false; readonly error: SqlError };
+
+/** What the project row is saved from: the summary's figures and the basic data. */
+export interface ProjectFigures {
+  readonly summary: SummaryFigures;
+  readonly basic: BasicData;
+}
+
+/** A project's rows as "New project" inserts them, all twelve in one transaction. */
+export interface NewProject extends ProjectFigures {
+  readonly id: number;
+  readonly name: string;
+  /** What the part rows' informational name column receives (the name typed before). */
+  readonly partsName: string | null;
+  readonly otherCosts: OtherCosts;
+  /** Parts 1 to 10. */
+  readonly parts: readonly Part[];
+}
+
+/** The twelve tables as values; nothing here touches a screen or a storage key. */
+export interface ProjectStore {
+  /** Creates every table that does not exist yet. */
+  init(): Promise<Written>;
+  /** Inserts the project's row into each of the twelve tables. */
+  create(project: NewProject): Promise<Written>;
+  /** The project of the id, or null when it has no project row (or the load failed). */
+  load(id: number): Promise<Project | null>;
+  /** The project of the id, or why it could not be read. */
+  read(id: number): Promise<Loaded>;
+  /** Updates the project row. */
+  saveBasicData(id: number, values: ProjectFigures): Promise<Written>;
+  /** Updates the project row and the sheet row; `lastName` goes into the sheet's name column. */
+  saveOtherCosts(
+    id: number,
+    values: ProjectFigures & { readonly otherCosts: OtherCosts; readonly lastName: string | null },
+  ): Promise<Written>;
+  /** Updates the project row and the ten part rows. */
+  saveParts(
+    id: number,
+    values: ProjectFigures & { readonly parts: readonly Part[] },
+  ): Promise<Written>;
+  /** Deletes the project's rows from all twelve tables. */
+  delete(id: number): Promise<Written>;
+  /** Every stored project in order of creation. */
+  list(): Promise<Listed>;
+  /** Every project id that any row of the twelve tables carries, or null when unreadable. */
+  ids(): Promise<Set<number> | null>;
+}
+
+const quoted = (name: string): string => `"${name}"`;
+const columnsOf = (table: string) => COLUMNS[table] ?? [];
+
+function createTable(table: string): Statement {
+  const definition = [
+    'sid INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT',
+    'id INTEGER',
+    ...columnsOf(table).map(({ column, type }) => `${quoted(column)}${type ? ` ${type}` : ''}`),
+  ].join(', ');
+  return { sql: `CREATE TABLE IF NOT EXISTS ${quoted(table)} (${definition})`, params: [] };
+}
+
+/** An insert of every column but `sid`; `values` follow the name column. */
+function insert(table: string, id: number, name: SqlValue, values: SqlValue[]): Statement {
+  const names = ['id', ...columnsOf(table).map(({ column }) => quoted(column))];
+  const marks = names.map(() => '?').join(', ');
+  return {
+    sql: `INSERT INTO ${quoted(table)} (${names.join(', ')}) VALUES (${marks})`,
+    params: [id, name, ...values],
+  };
+}
+
+/** An update of the project's rows; `values` follow the name column, which only some set. */
+function update(table: string, id: number, values: SqlValue[], name?: SqlValue): Statement {
+  const set = columnsOf(table).slice(name === undefined ? 1 : 0);
+  const assignments = set.map(({ column }) => `${quoted(column)} = ?`).join(', ');
+  const params = name === undefined ? values : [name, ...values];
+  return {
+    sql: `UPDATE ${quoted(table)} SET ${assignments} WHERE id = ?`,
+    params: [...params, id],
+  };
+}
+
+const select = (table: string, id: number): Statement => ({
+  sql: `SELECT * FROM ${quoted(table)} WHERE id = ?`,
+  params: [id],
+});
+
+const STORED_IDS = TABLES.map((table) => `SELECT id FROM ${quoted(table)}`).join(' UNION ');
+
+function written(reply: BatchReply): Written {
+  const error = reply.failure?.error ?? reply.commitError;
+  if (error || reply.state !== 'committed') {
+    return { ok: false, error: error ?? { code: 1, message: 'the transaction did not commit' } };
+  }
+  return { ok: true, rows: reply.results.map((result) => result.rowsAffected) };
+}
+
+/** The rows of one statement's result; with more than one row per id the last one counts. */
+function lastRow(reply: BatchReply, index: number): SqlRow | null {
+  const rows = allRows(reply, index);
+  return rows[rows.length - 1] ?? null;
+}
+
+function allRows(reply: BatchReply, index: number): SqlRow[] {
+  const encoded = reply.results[index]?.rows;
+  if (!encoded) return [];
+  const rows = decodeRows(encoded);
+  return Array.from({ length: rows.length }, (_, i) => rows.item(i));
+}
+
+/**
+ * The project store over one batch runner: every call is one transaction and one round trip.
+ * `report` hears every failure of a create, load, save, delete or listing (not of the table
+ * creation or the id check, which the app goes on without).
+ */
+export function projectStore(
+  batch: SqlBatch,
+  report: (error: SqlError) => void = () => {},
+): ProjectStore {
+  const write = async (statements: Statement[]): Promise<Written> => {
+    const outcome = written(await batch(statements));
+    if (!outcome.ok) report(outcome.error);
+    return outcome;
+  };
+
+  const read = async (id: number): Promise<Loaded> => {
+    const reply = await batch(TABLES.map((table) => select(table, id)));
+    const outcome = written(reply);
+    if (!outcome.ok) {
+      report(outcome.error);
+      return outcome;
+    }
+    const row = lastRow(reply, 0);
+    if (!row) return { ok: true, project: null };
+    const sheet = lastRow(reply, 1);
+    return {
+      ok: true,
+      project: {
+        id,
+        name: shownText(row.proj_name),
+        summary: summaryOf(row),
+        basic: basicOf(row),
+        otherCosts: sheet ? sheetOf(sheet) : null,
+        parts: PART_MAPPINGS.map((mapping, p) => {
+          const part = lastRow(reply, p + 2);
+          return part ? partOf(mapping, part) : null;
+        }),
+      },
+    };
+  };
+
+  const projectUpdate = (id: number, values: ProjectFigures): Statement =>
+    update(PROJECT_TABLE, id, projectRow(values.summary, values.basic));
+
+  return {
+    async init() {
+      return written(await batch(TABLES.map(createTable)));
+    },
+    create(project) {
+      const { id } = project;
+      return write([
+        insert(PROJECT_TABLE, id, project.name, projectRow(project.summary, project.basic)),
+        insert(SHEET_TABLE, id, null, sheetRow(project.otherCosts)),
+        ...PART_MAPPINGS.map((mapping, p) => {
+          const part = project.parts[p];
+          if (!part) throw new Error(`create: part ${p + 1} is missing`);
+          return insert(mapping.table, id, project.partsName, partRow(mapping, part));
+        }),
+      ]);
+    },
+    read,
+    async load(id) {
+      const loaded = await read(id);
+      return loaded.ok ? loaded.project : null;
+    },
+    saveBasicData(id, values) {
+      return write([projectUpdate(id, values)]);
+    },
+    saveOtherCosts(id, values) {
+      return write([
+        projectUpdate(id, values),
+        update(SHEET_TABLE, id, sheetRow(values.otherCosts), values.lastName),
+      ]);
+    },
+    saveParts(id, values) {
+      return write([
+        projectUpdate(id, values),
+        ...PART_MAPPINGS.map((mapping, p) => {
+          const part = values.parts[p];
+          if (!part) throw new Error(`saveParts: part ${p + 1} is missing`);
+          return update(mapping.table, id, partRow(mapping, part));
+        }),
+      ]);
+    },
+    delete(id) {
+      return write(
+        TABLES.map((table) => ({ sql: `DELETE FROM ${quoted(table)} WHERE id = ?`, params: [id] })),
+      );
+    },
+    async list() {
+      const reply = await batch([
+        { sql: `SELECT id, proj_name FROM ${quoted(PROJECT_TABLE)} ORDER BY sid ASC`, params: [] },
+      ]);
+      const outcome = written(reply);
+      if (!outcome.ok) {
+        report(outcome.error);
+        return outcome;
+      }
+      return {
+        ok: true,
+        projects: allRows(reply, 0).map((row) => ({
+          id: Number(row.id),
+          name: shownText(row.proj_name),
+        })),
+      };
+    },
+    async ids() {
+      const reply = await batch([{ sql: STORED_IDS, params: [] }]);
+      if (!written(reply).ok) return null;
+      const ids = new Set<number>();
+      for (const row of allRows(reply, 0)) {
+        const number = Number(row.id);
+        if (Number.isInteger(number)) ids.add(number);
+      }
+      return ids;
+    },
+  };
+}

@@ -1,0 +1,34 @@
+// Every screen of the app, by id: the navigator, headers, menus and look-ups take only these.
+import type {} from '../toolkit/screen-id';
+
+/** The screen ids in no particular order; each screen's file names its own. */
+export const SCREEN_IDS = [
+  'home',
+  'stairsCalculations',
+  'balustrade',
+  'startPoints',
+  'baluster',
+  'helicalStairs',
+  'drawStairs',
+  'gallery',
+  'expensiveBalustrade',
+  'startPoint',
+  'monkeyTail',
+  'landingArea',
+  'stairGap',
+  'projectCost',
+  'language',
+  'project_firstPage',
+  'firstPage',
+  'newProjectPage',
+  'peOpen',
+  'confDelete',
+  'estimateCost',
+  'thirthPage',
+] as const;
+
+declare module '../toolkit/screen-id' {
+  // The screens are the interface's keys; it needs no members of its own.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenIds extends Readonly<Record<(typeof SCREEN_IDS)[number], true>> {}
+}
