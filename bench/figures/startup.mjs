@@ -1,6 +1,8 @@
 // Start-up: from navigation to the home screen shown with its texts (the frame after #home is
 // in the page and not hidden), cold in a fresh context and warm from the offline cache, app
-// beside the bare page; beside each, the first contentful paint that the browser reports.
+// beside the bare page; beside each, the first contentful paint that the browser reports. A warm
+// start reloads a page only once it has settled, the app and the bare page alike.
+/* global performance */
 import { freshContext, throttledPage } from '../lib/browser.mjs';
 
 /** The frame that shows home, and the first contentful paint: ms since navigation began. */
@@ -49,15 +51,29 @@ async function installed(page, url) {
   return controlled && (await page.evaluate(() => navigator.serviceWorker.controller !== null));
 }
 
-/** A context with the page installed, whose reloads are warm starts. */
+/**
+ * How long a page must have been quiet before it is reloaded: no long task and no database
+ * request for this long. A user opening the app again meets no earlier page still starting;
+ * without it, a reload would wait for the app's previous start-up to finish its task, while
+ * the bare page has nothing left to do.
+ */
+const SETTLED_MS = 500;
+
+/** A context with the page installed, whose reloads (each once the page settled) are warm starts. */
 async function warmPage(browser, url) {
   const context = await freshContext(browser);
   const { page } = await throttledPage(context);
   const serviceWorker = await installed(page, url);
   const reload = async () => {
     await page.bringToFront();
+    await page.evaluate((quietMs) => window.__bench.settled(quietMs), SETTLED_MS);
     await page.reload();
-    return startTimes(page);
+    const times = await startTimes(page);
+    // When the page before it ran its unload handlers, since this navigation began.
+    const unloaded = await page.evaluate(
+      () => performance.getEntriesByType('navigation')[0]?.unloadEventStart ?? NaN,
+    );
+    return { ...times, unloaded };
   };
   return { context, serviceWorker, reload };
 }
@@ -122,7 +138,13 @@ export async function startupFigures({ browser, server, appUrl, baseUrl, runs, s
       figure: 'Start-up, warm',
       app: painted(warm.times.app),
       base: painted(warm.times.base),
-      extra: contentful(warm.times.app, warm.times.base),
+      extra: {
+        ...contentful(warm.times.app, warm.times.base),
+        previousPageUnloaded: {
+          app: warm.times.app.map((s) => s.unloaded),
+          base: warm.times.base.map((s) => s.unloaded),
+        },
+      },
       target: 'startup',
       note: `app: ${note(warm.app)}; bare page: ${note(warm.base)}`,
     },

@@ -45,8 +45,50 @@
     }).observe({ type: 'paint', buffered: true });
   });
 
+  // Long tasks of the page's main thread, for telling when the page has settled.
+  let lastBusy = 0;
+  if (typeof PerformanceObserver === 'function') {
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          lastBusy = Math.max(lastBusy, entry.startTime + entry.duration);
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // No long-task reports: settling waits for the load event and the database alone.
+    }
+  }
+
+  /**
+   * Resolves once the page has settled, the same test for every page: it has loaded, shown
+   * home, no long task has ended for `quietMs` and no database request is waiting.
+   */
+  bench.settled = async (quietMs = 500) => {
+    if (document.readyState !== 'complete') {
+      await new Promise((done) => window.addEventListener('load', done, { once: true }));
+    }
+    await bench.startup;
+    await new Promise((done) => {
+      const tick = () => {
+        const now = performance.now();
+        const last = Math.max(lastBusy, traffic.lastAsked, traffic.lastReply);
+        const quiet = now - last >= quietMs;
+        if (quiet && traffic.outstanding.size === 0) done();
+        else setTimeout(tick, 20);
+      };
+      tick();
+    });
+  };
+
   // The database worker: every request with its statements, every reply, and when it went quiet.
-  const traffic = { sent: [], replies: 0, outstanding: new Set(), lastReply: 0, workers: [] };
+  const traffic = {
+    sent: [],
+    replies: 0,
+    outstanding: new Set(),
+    lastAsked: 0,
+    lastReply: 0,
+    workers: [],
+  };
   bench.traffic = traffic;
   const NativeWorker = window.Worker;
   if (NativeWorker) {
@@ -69,6 +111,7 @@
       postMessage(message, ...rest) {
         if (message && typeof message.id === 'number' && !bench.rawIds.has(message.id)) {
           traffic.outstanding.add(message.id);
+          traffic.lastAsked = performance.now();
           traffic.sent.push({ at: performance.now(), message: structuredClone(message) });
         }
         return super.postMessage(message, ...rest);

@@ -23,9 +23,23 @@ async function cleaned(response: Response): Promise<Response> {
   });
 }
 
+let opened: Promise<Cache> | null = null;
+
+/**
+ * This build's cache, opened once for as long as this worker runs: every answer after the first
+ * goes straight to the lookup. A failed open is tried again at the next request.
+ */
+function buildCache(): Promise<Cache> {
+  opened ??= sw.caches.open(CACHE_NAME).catch((error: unknown) => {
+    opened = null;
+    throw error;
+  });
+  return opened;
+}
+
 /** Fetches every file of this build past the HTTP cache, so the cache holds one build only. */
 async function precache(): Promise<void> {
-  const cache = await sw.caches.open(CACHE_NAME);
+  const cache = await buildCache();
   await Promise.all(
     [...PRECACHED].map(async (url) => {
       const response = await fetch(new Request(url, { cache: 'reload' }));
@@ -46,7 +60,7 @@ async function dropOldCaches(): Promise<void> {
 
 /** The cached copy first; the network only for what this build did not ship. */
 async function answer(request: Request, key: string): Promise<Response> {
-  const cache = await sw.caches.open(CACHE_NAME);
+  const cache = await buildCache();
   const cached = await cache.match(key);
   return cached ?? fetch(request);
 }
