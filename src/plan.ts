@@ -27,6 +27,9 @@ import { openProjectOwner } from './estimate/open-project-owner';
 import { projectListScreen } from './estimate/project-list';
 import { projectSummaryScreen, storageStatusSetup } from './estimate/project-summary';
 import { projectStoreOver } from './estimate/store';
+import { stairDesignHelpSetup } from './stairs/stair-design-help';
+import { largestGapSetup } from './balustrade/largest-gap';
+import { inputFeedbackSetup } from './feedback/feedback-setup';
 
 /** The estimate's screens in definition order: summary, its dialogs, then the two sheets. */
 export const estimateScreens: readonly ScreenDef[] = [
@@ -75,6 +78,10 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
       helicalStairsSetup,
       // setting-out on the table
       drawStairsSetup,
+      // design help and input feedback, after every calculator (their handlers run first)
+      stairDesignHelpSetup,
+      largestGapSetup,
+      inputFeedbackSetup,
       // the estimate: its tables, sheets and every intent, and the storage status
       estimateSetup({ store, owner }),
       storageStatusSetup(sql),

@@ -32,12 +32,12 @@ import { bindSectionButtons, bindSections, SECTION_NUMBERS, sectionBlock } from 
 
 const SCREEN = 'balustrade';
 
-const STAIR = {
+export const STAIR = {
   nosing: ['nosing_B', 'Nosing:'],
   angle: ['angle_B', 'Angle:'],
 } as const satisfies FieldMap<'nosing' | 'angle'>;
 
-const PATTERN_A = {
+export const PATTERN_A = {
   width: ['balustradeWidth_SA', 'Balustrade width'],
   postDiameter: ['postDiam_SA', 'Post diameter'],
   barDiameter: ['barDiam_SA', 'Baluster diameter'],
@@ -45,7 +45,7 @@ const PATTERN_A = {
   bars: ['barQuan_SA', 'Baluster quantity'],
 } as const satisfies FieldMap<keyof PatternA>;
 
-const PATTERN_B = {
+export const PATTERN_B = {
   width: ['balustradeWidth_B2', 'Balustrade width'],
   postDiameter: ['postDiam_B2', 'Post diameter'],
   barDiameterA: ['barDiamA_B2', 'Baluster A diameter'],
@@ -55,7 +55,7 @@ const PATTERN_B = {
   barsB: ['barQuanB_B2', 'Baluster B quantity'],
 } as const satisfies FieldMap<keyof PatternB>;
 
-const SHARED = {
+export const SHARED = {
   postDiameter: ['postDiam_S', 'Post diameter'],
   barDiameterA: ['barDiamA_S', 'Bar A diameter'],
   barDiameterB: ['barDiamB_S', 'Bar B diameter'],

@@ -13,7 +13,7 @@ import { bindFields, type FieldMap } from '../toolkit/field-map';
 
 const SCREEN = 'baluster';
 
-const FIELDS = {
+export const FIELDS = {
   a: ['A', 'A:', 'A = Length from step to top of handrail(normally 900mm).'],
   b1: ['b1', 'b1:', 'b1 = gap between step and bottom rail(around 20mm).'],
   b2: ['b2', 'b2:', 'b2 = bottom rail thickness (normally 10 or 12mm).'],

@@ -10,7 +10,8 @@ import type { ScreenId } from '../toolkit/screen-id';
 export const SECTION_NUMBERS = [1, 2, 3, 4] as const;
 const LAST = SECTION_NUMBERS.length;
 
-function sectionFields(n: number): FieldMap<keyof Section> {
+/** The four fields of section n, by the value each holds. */
+export function sectionFields(n: number): FieldMap<keyof Section> {
   return {
     width: [`width_S${n}`, 'Width'],
     posts: [`postQuan_S${n}`, 'Post quantity'],

@@ -39,7 +39,7 @@ interface Box<K extends string> {
   readonly alt: string;
 }
 
-const BOX_1: Box<keyof RunOne> = {
+export const BOX_1: Box<keyof RunOne> = {
   n: 1,
   heading: 'Simple Balustrade',
   fields: {
@@ -55,7 +55,7 @@ const BOX_1: Box<keyof RunOne> = {
   alt: 'Raked balustrade of one bar kind: angle, width, start A, gap, length and start points',
 };
 
-const BOX_2: Box<keyof RunTwo> = {
+export const BOX_2: Box<keyof RunTwo> = {
   n: 2,
   heading: 'Balustrade differnt balusters',
   fields: {

@@ -14,14 +14,14 @@ import { bindTableDrawing, tableDrawing } from './setting-out-drawing';
 const SCREEN = 'drawStairs';
 
 /** Fields in screen order: id, label, help text. */
-const FIELDS = {
+export const FIELDS = {
   rising: ['ds_rising', 'Rising:', 'Rising = step rising.'],
   going: ['ds_going', 'Going:', 'Going = step going.'],
   lengthA: ['ds_A', 'Length A:', 'A = start point from table edge to first step.'],
   lengthD: ['ds_D', 'Length D:', 'D = distance between two drawings.'],
   steps: ['ds_step', 'Step quantity:', 'Step quantity = number of steps.'],
 } as const satisfies FieldMap<string>;
-const RESULTS = [
+export const RESULTS = [
   ['C', 'ds_C'],
   ['X', 'ds_X'],
   ['Angle', 'ds_angle'],

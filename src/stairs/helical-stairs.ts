@@ -14,13 +14,13 @@ import { bindHelicalDrawing, helicalDrawing } from './helical-stairs-drawing';
 const SCREEN = 'helicalStairs';
 
 /** Fields of the tread block: id, label, help text. */
-const TREAD_FIELDS = {
+export const TREAD_FIELDS = {
   angle: ['h_angle', 'Angle:', 'A = stairs angle.'],
   radiusIn: ['h_ri', 'R in:', 'R in = inside radius.'],
   radiusOut: ['h_ro', 'R out:', 'R out = outside radius.'],
   steps: ['h_q', 'Step number:', 'Step number = number of treads + landing area.'],
 } as const satisfies FieldMap<string>;
-const RISING_FIELDS = {
+export const RISING_FIELDS = {
   rising: [
     'h_rising',
     'Stairs rising:',
@@ -28,13 +28,13 @@ const RISING_FIELDS = {
   ],
 } as const satisfies FieldMap<string>;
 /** Result cells in screen order: label, id. */
-const TREAD_RESULTS = [
+export const TREAD_RESULTS = [
   ['L (tread length)', 'h_L'],
   ['D in', 'h_din'],
   ['D out', 'h_dout'],
   ['T-angle', 'h_tangle'],
 ] as const;
-const RISING_RESULTS = [['Step rising', 'h_stepRising']] as const;
+export const RISING_RESULTS = [['Step rising', 'h_stepRising']] as const;
 
 const DRAWINGS = [
   [

@@ -19,24 +19,24 @@ import {
 const SCREEN = 'stairsCalculations';
 
 /** Fields of each block, by their label's catalogue key: id and English built-in text. */
-const BLOCK_1_FIELDS = {
+export const BLOCK_1_FIELDS = {
   rising: ['r_a', 'Rising:'],
   going: ['g_a', 'Going:'],
   quantity: ['q_a', 'Step quantity:'],
 } as const satisfies FieldMap<string>;
-const BLOCK_2_FIELDS = {
+export const BLOCK_2_FIELDS = {
   slope: ['s_b', 'Slope'],
   angle: ['a_b', 'Angle'],
   quantity: ['q_b', 'Step quantity:'],
 } as const satisfies FieldMap<string>;
 /** Result cells of each block in screen order: id, label key, English built-in text. */
-const BLOCK_1_RESULTS = [
+export const BLOCK_1_RESULTS = [
   ['stair_slope', 'slope', 'Slope'],
   ['stair_angle', 'angle', 'Angle'],
   ['step_rising', 'step_rising', 'Step rising'],
   ['step_going', 'step_going', 'Step going'],
 ] as const;
-const BLOCK_2_RESULTS = [
+export const BLOCK_2_RESULTS = [
   ['stair2_rising', 'stairsRising', 'Stairs rising'],
   ['stair2_going', 'stairsGoing', 'Stairs going'],
   ['step2_rising', 'step_rising', 'Step rising'],

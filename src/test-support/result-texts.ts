@@ -111,6 +111,8 @@ const BY_ID: ReadonlyArray<readonly [RegExp, Form]> = [
     /^(stair_angle|step_rising|step_going|step2_rising|step2_going|h_din|h_dout|h_tangle|h_stepRising|ds_C|ds_X|ds_angle|L|gap_SA|gap_B|gap_S[1-4]|gap_B[12])$/,
     fixed1,
   ],
+  [/^stair_pitch$/, fixed1],
+  [/^stair_comfort$/, matching(/^(.+) mm, (?:comfortable|shallow|steep)$/, fixed0)],
   [/^balustrade_width$/, numberForm],
   [/^daysToGo$/, oneOf(literal('--', 'Date is not set!'), numberForm)],
   [/^(costst_firstPage|balance_firstPage)$/, oneOf(literal('0.0'), numberForm)],

@@ -1,0 +1,84 @@
+import { numberText, toNumber } from '../numeric';
+import type { Setup } from '../shell/app';
+import { byId, fieldById, on } from '../toolkit/elements';
+import { resultRow, resultTable } from '../toolkit/form';
+import { h } from '../toolkit/h';
+import { keyed } from '../toolkit/keyed';
+import { phrasebook } from '../toolkit/phrasebook';
+import { NO_VALUE, pitchText, stepComfort, stepsForRising } from './stair-design';
+import { fillAsTyped } from '../toolkit/fill-as-typed';
+
+const SCREEN = 'stairsCalculations';
+const OWNER = 'straight stairs design help';
+
+const VERDICTS = {
+  comfort_comfortable: 'comfortable',
+  comfort_shallow: 'shallow',
+  comfort_steep: 'steep',
+} as const;
+
+/** Block 1's design help below its results: the pitch, the step comfort, a step quantity. */
+function helpTable(): HTMLTableElement {
+  const suggest = h('button', { type: 'button', id: 'stair_suggest', class: 'btn suggest' }, '--');
+  suggest.disabled = true;
+  return resultTable(
+    resultRow(keyed('span', 'design_pitch', 'Pitch'), 'stair_pitch', NO_VALUE),
+    resultRow(keyed('span', 'design_comfort', 'Step comfort (2R + G)'), 'stair_comfort', NO_VALUE),
+    h(
+      'tr',
+      {},
+      h('th', { scope: 'row' }, keyed('span', 'design_suggest', 'Steps for a rising near 175 mm')),
+      h('td', { class: 'suggest-cell' }, suggest),
+    ),
+  );
+}
+
+/**
+ * Puts the design help below block 1's results and follows every edit of block 1, after its
+ * computation: the pitch and the comfort from the cells it wrote, the step quantity from the
+ * typed rising. A tap on the step quantity types it into the step-quantity field.
+ */
+export const stairDesignHelpSetup: Setup = {
+  name: OWNER,
+  run() {
+    const results = byId('stair_slope', SCREEN).closest('table');
+    if (!results) throw new Error(`${OWNER}: block 1 has no result table`);
+    const verdicts = phrasebook('stair_comfort_verdicts', VERDICTS);
+    results.after(helpTable(), verdicts.element);
+
+    const [angle, stepRising, stepGoing, pitch, comfort] = [
+      'stair_angle',
+      'step_rising',
+      'step_going',
+      'stair_pitch',
+      'stair_comfort',
+    ].map((id) => byId(id, SCREEN)) as [
+      HTMLElement,
+      HTMLElement,
+      HTMLElement,
+      HTMLElement,
+      HTMLElement,
+    ];
+    const rising = fieldById('r_a', SCREEN);
+    const quantity = fieldById('q_a', SCREEN);
+    const suggest = byId<HTMLButtonElement>('stair_suggest', SCREEN);
+
+    const follow = (): void => {
+      pitch.textContent = pitchText(angle.textContent ?? '');
+      const judged = stepComfort(stepRising.textContent ?? '', stepGoing.textContent ?? '');
+      comfort.textContent = judged
+        ? `${judged.text} mm, ${verdicts.text(`comfort_${judged.verdict}`)}`
+        : NO_VALUE;
+      const steps = stepsForRising(toNumber(rising.value));
+      suggest.textContent = steps === null ? '--' : numberText(steps);
+      suggest.disabled = steps === null;
+    };
+    on(byId('stairs_1', SCREEN), 'input', follow, 'while following the stairs design help');
+    on(
+      suggest,
+      'click',
+      () => fillAsTyped(quantity, suggest.textContent ?? ''),
+      'while taking the suggested step quantity',
+    );
+  },
+};

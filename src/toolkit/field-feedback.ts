@@ -1,0 +1,81 @@
+import { describedBy } from './described-by';
+import { on } from './elements';
+import { h } from './h';
+
+/** How a field's text reads: marked as not read, and a corrected text to offer, if any. */
+export interface FieldVerdict {
+  readonly invalid: boolean;
+  readonly withPoint?: string;
+}
+
+export interface FieldFeedbackOptions {
+  /** Where the delegated listeners sit: the screens that hold the fields. */
+  readonly roots: readonly HTMLElement[];
+  readonly fields: readonly HTMLInputElement[];
+  readonly judge: (text: string) => FieldVerdict;
+  /** The hint's lead-in before the corrected text (a keyed label, so it follows the language). */
+  readonly lead: () => HTMLElement;
+}
+
+/** The mark and hint of the fields bound; `refresh` re-reads every field (after a clearing). */
+export interface FieldFeedback {
+  refresh(): void;
+}
+
+interface Hint {
+  readonly body: HTMLElement;
+  readonly value: HTMLElement;
+  readonly id: string;
+}
+
+/**
+ * Marks each field whose text reads as no number (`aria-invalid`, class `not-read`) and shows
+ * a hint below it (id: the field's id + "_hint", announced politely) with the corrected text
+ * when there is one. The field's text is never touched. One delegated listener per event on each
+ * root serves its fields; it runs after the field's own handlers.
+ */
+export function bindFieldFeedback(options: FieldFeedbackOptions): FieldFeedback {
+  const hints = new Map<HTMLInputElement, Hint>();
+  for (const field of options.fields) hints.set(field, makeHint(field, options.lead()));
+
+  const update = (field: HTMLInputElement, hint: Hint): void => {
+    const verdict = options.judge(field.value);
+    if (verdict.invalid !== (field.getAttribute('aria-invalid') === 'true')) {
+      if (verdict.invalid) field.setAttribute('aria-invalid', 'true');
+      else field.removeAttribute('aria-invalid');
+      field.classList.toggle('not-read', verdict.invalid);
+    }
+    const text = verdict.withPoint;
+    if (text !== undefined && hint.value.textContent !== text) hint.value.textContent = text;
+    if (hint.body.hidden !== (text === undefined)) {
+      hint.body.hidden = text === undefined;
+      describedBy(field, hint.id, text !== undefined);
+    }
+  };
+  const onEvent = (event: Event): void => {
+    const field = event.target;
+    if (!(field instanceof HTMLInputElement)) return;
+    const hint = hints.get(field);
+    if (hint) update(field, hint);
+  };
+  for (const root of options.roots)
+    for (const type of ['input', 'change', 'focusin'] as const)
+      on(root, type, onEvent, 'while checking a field');
+  return {
+    refresh: () => {
+      for (const [field, hint] of hints) update(field, hint);
+    },
+  };
+}
+
+/** The hint of one field, placed last in the field's own box; empty, so it takes no room. */
+function makeHint(field: HTMLInputElement, lead: HTMLElement): Hint {
+  const id = `${field.id}_hint`;
+  const value = h('span', { class: 'field-hint-value' });
+  const body = h('span', {}, lead, ' ', value);
+  body.hidden = true;
+  const box = field.parentElement;
+  if (!box) throw new Error(`field feedback: field "${field.id}" is in no box`);
+  box.append(h('div', { id, class: 'field-hint', 'aria-live': 'polite' }, body));
+  return { body, value, id };
+}
