@@ -68,14 +68,19 @@ export function bindFieldFeedback(options: FieldFeedbackOptions): FieldFeedback 
   };
 }
 
-/** The hint of one field, placed last in the field's own box; empty, so it takes no room. */
+/** The hint of one field, placed last in the field's own box (in a table, in a row below). */
 function makeHint(field: HTMLInputElement, lead: HTMLElement): Hint {
   const id = `${field.id}_hint`;
   const value = h('span', { class: 'field-hint-value' });
   const body = h('span', {}, lead, ' ', value);
   body.hidden = true;
+  const hint = h('div', { id, class: 'field-hint', 'aria-live': 'polite' }, body);
   const box = field.parentElement;
   if (!box) throw new Error(`field feedback: field "${field.id}" is in no box`);
-  box.append(h('div', { id, class: 'field-hint', 'aria-live': 'polite' }, body));
+  const row = box.closest('tr');
+  // A table cell is too narrow for a sentence: the hint takes a row of its own below.
+  if (row && (box.tagName === 'TD' || box.tagName === 'TH'))
+    row.after(h('tr', { class: 'field-hint-row' }, h('td', { colspan: row.cells.length }, hint)));
+  else box.append(hint);
   return { body, value, id };
 }
