@@ -177,6 +177,16 @@ test.describe('design help', () => {
     await page.reload();
     await home.choose('Calculate gaps', 'balustrade');
     await expect(byId(page, 'gap_max')).toHaveValue('90');
+    // A new project empties every field; the largest gap comes back from the device.
+    await page.locator('#balustrade .btn-back').click();
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Novak');
+    await expect(byId(page, 'gap_max')).toHaveValue('');
+    await project.backToSummary();
+    await page.locator('#project_firstPage .btn-back').click();
+    await home.choose('Calculate gaps', 'balustrade');
+    await expect(byId(page, 'gap_max')).toHaveValue('90');
   });
 });
 
