@@ -146,6 +146,9 @@ test.describe('design help', () => {
     const stairs = new StraightStairsPage(page);
     await stairs.fill({ r_a: '2800', g_a: '3600', q_a: '12' });
     await expect(byId(page, 'stair_suggest')).toHaveText('16');
+    await expect(
+      page.getByRole('button', { name: 'Steps for a rising near 175 mm 16' }),
+    ).toBeVisible();
     await byId(page, 'stair_suggest').click();
     await expect(byId(page, 'q_a')).toHaveValue('16');
     expect(await stairs.cells([...BLOCK_1, 'stair_pitch', 'stair_comfort'])).toEqual([
@@ -168,6 +171,9 @@ test.describe('design help', () => {
     await expect(byId(page, 'gap_max')).toHaveValue('100');
     await gaps.fill({ balustradeWidth_SA: '3000', barDiam_SA: '12' });
     await expect(byId(page, 'gap_suggest_A')).toHaveText('26');
+    await expect(
+      page.getByRole('button', { name: 'Balusters for gaps of at most 100 mm 26' }),
+    ).toBeVisible();
     await byId(page, 'gap_suggest_A').click();
     await expect(byId(page, 'barQuan_SA')).toHaveValue('26');
     await expect(byId(page, 'gap_SA')).toHaveText('99.6');

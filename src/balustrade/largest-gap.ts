@@ -18,7 +18,17 @@ export const LARGEST_GAP_KEY = 'gapMax';
 export const LARGEST_GAP_START = '100';
 
 function suggestionTable(): HTMLTableElement {
-  const take = h('button', { type: 'button', id: 'gap_suggest_A', class: 'btn suggest' }, '--');
+  // Named by its row's label and its own number: "… at most 100 mm 26".
+  const take = h(
+    'button',
+    {
+      type: 'button',
+      id: 'gap_suggest_A',
+      class: 'btn suggest',
+      'aria-labelledby': 'gap_suggest_A_label gap_suggest_A',
+    },
+    '--',
+  );
   take.disabled = true;
   return resultTable(
     h(
@@ -26,7 +36,7 @@ function suggestionTable(): HTMLTableElement {
       {},
       h(
         'th',
-        { scope: 'row' },
+        { scope: 'row', id: 'gap_suggest_A_label' },
         keyed('span', 'gap_suggest_lead', 'Balusters for gaps of at most'),
         ' ',
         h('span', { id: 'gap_suggest_A_max' }, LARGEST_GAP_START),

@@ -19,7 +19,17 @@ const VERDICTS = {
 
 /** Block 1's design help below its results: the pitch, the step comfort, a step quantity. */
 function helpTable(): HTMLTableElement {
-  const suggest = h('button', { type: 'button', id: 'stair_suggest', class: 'btn suggest' }, '--');
+  // Named by its row's label and its own number: "Steps for a rising near 175 mm 16".
+  const suggest = h(
+    'button',
+    {
+      type: 'button',
+      id: 'stair_suggest',
+      class: 'btn suggest',
+      'aria-labelledby': 'stair_suggest_label stair_suggest',
+    },
+    '--',
+  );
   suggest.disabled = true;
   return resultTable(
     resultRow(keyed('span', 'design_pitch', 'Pitch'), 'stair_pitch', NO_VALUE),
@@ -27,7 +37,13 @@ function helpTable(): HTMLTableElement {
     h(
       'tr',
       {},
-      h('th', { scope: 'row' }, keyed('span', 'design_suggest', 'Steps for a rising near 175 mm')),
+      h(
+        'th',
+        { scope: 'row' },
+        keyed('span', 'design_suggest', 'Steps for a rising near 175 mm', {
+          id: 'stair_suggest_label',
+        }),
+      ),
       h('td', { class: 'suggest-cell' }, suggest),
     ),
   );
