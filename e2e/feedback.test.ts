@@ -85,6 +85,33 @@ test.describe('fields that were not read', () => {
   });
 });
 
+test.describe('persistence', () => {
+  test('a project opened again shows the hint of a quantity saved with a comma', async ({
+    page,
+  }) => {
+    const feedback = new FieldFeedback(page);
+    await new HomePage(page).open();
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Comma');
+    await project.backToSummary();
+    const parts = new PartListPage(page);
+    await parts.open();
+    await parts.fillSubPart(0, 0, ['tube', '2800,5', '10']);
+    await parts.leaveField();
+    await parts.save();
+    await parts.back();
+    await project.create('Other');
+    await project.backToSummary();
+    await page.reload();
+    await project.openSummary();
+    await project.open('Comma');
+    await expect(byId(page, '0_y_0')).toHaveValue('2800,5');
+    await expect(feedback.hint('0_y_0')).toHaveText('Use a point for decimals: 2800.5');
+    expect(await feedback.marked('0_y_0')).toBe(true);
+  });
+});
+
 test.describe('results that are not current', () => {
   test.beforeEach(async ({ page }) => {
     await new HomePage(page).open();

@@ -8,7 +8,7 @@ import { bindFieldFeedback } from '../toolkit/field-feedback';
 import { keyed } from '../toolkit/keyed';
 import { phrasebook, type Phrasebook } from '../toolkit/phrasebook';
 import { bindResultMarks } from '../toolkit/result-marks';
-import { elementById, NUMBER_FIELD_IDS } from './number-fields';
+import { elementById, ESTIMATE_FIELD_IDS, NUMBER_FIELD_IDS } from './number-fields';
 import { REASON_TEXTS, resultGroups } from './result-groups';
 
 const OWNER = 'input feedback';
@@ -92,5 +92,11 @@ export const inputFeedbackSetup: Setup = {
       app.addEventListener(type, again);
       ctx.onDispose(() => app.removeEventListener(type, again));
     }
+    // An opened project fills the estimate's fields later, with its cells; the cells' writes
+    // tell when, since writing a field's value makes no event.
+    const loaded = new MutationObserver(again);
+    for (const screen of screensOf(ESTIMATE_FIELD_IDS.map((id) => elementById(id))))
+      loaded.observe(screen, { childList: true, characterData: true, subtree: true });
+    ctx.onDispose(() => loaded.disconnect());
   },
 };
