@@ -100,6 +100,9 @@ test.describe('persistence', () => {
     await parts.fillSubPart(0, 0, ['tube', '2800,5', '10']);
     await parts.leaveField();
     await parts.save();
+    await expect(byId(page, 'save_3')).toHaveText('Data were saved.');
+    await expect(byId(page, 'save_3')).toBeVisible();
+    await expect(byId(page, 'save_3')).toBeHidden();
     await parts.back();
     await project.create('Other');
     await project.backToSummary();

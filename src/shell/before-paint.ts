@@ -17,6 +17,9 @@
     // Storage refused: home shows in the default language, as start-up will.
   }
   document.documentElement.dataset.language = language;
+  // The page's language for screen readers from the first paint on (the input feedback set-up
+  // keeps it after a restart in another language).
+  document.documentElement.lang = language === 'slovensko' ? 'sl' : 'en';
 
   // Each held tap keeps the elements it passed through: taking over gives a label its one text
   // in place of the spans of every language, so the innermost one may be gone by then.
