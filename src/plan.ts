@@ -27,6 +27,9 @@ import { openProjectOwner } from './estimate/open-project-owner';
 import { projectListScreen } from './estimate/project-list';
 import { projectSummaryScreen, storageStatusSetup } from './estimate/project-summary';
 import { projectStoreOver } from './estimate/store';
+import { backupSetup } from './estimate/backup-setup';
+import { restoreDialogScreen } from './estimate/restore-dialog';
+import { usedIds } from './estimate/used-ids';
 
 /** The estimate's screens in definition order: summary, its dialogs, then the two sheets. */
 export const estimateScreens: readonly ScreenDef[] = [
@@ -35,6 +38,7 @@ export const estimateScreens: readonly ScreenDef[] = [
   nameDialogScreen,
   projectListScreen,
   deleteConfirmScreen,
+  restoreDialogScreen,
   partListScreen,
   otherCostSheetScreen,
 ];
@@ -47,39 +51,43 @@ export const estimateScreens: readonly ScreenDef[] = [
 export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
   const store = projectStoreOver(sql, (error) => platform.alert(errorText(error)));
   const owner = openProjectOwner(platform);
-  return (): StartupPlan => ({
-    screens: [
-      appHomeScreen(),
-      straightStairsScreen,
-      balusterGapsScreen,
-      startPointsScreen,
-      balusterLengthScreen,
-      helicalStairsScreen,
-      drawStairsScreen,
-      galleryScreen,
-      guideScreen,
-      ...guideTopicScreens,
-      languageScreen,
-      ...estimateScreens,
-    ],
-    setups: [
-      // straight stairs
-      straightStairsSetup,
-      // baluster gaps and start points (also starts the side panel's slideshow)
-      balusterGapsSetup,
-      startPointsSetup,
-      slideshowSetup,
-      // baluster length
-      balusterLengthSetup,
-      // helical stairs
-      helicalStairsSetup,
-      // setting-out on the table
-      drawStairsSetup,
-      // the estimate: its tables, sheets and every intent, and the storage status
-      estimateSetup({ store, owner }),
-      storageStatusSetup(sql),
-      // at each screen's first showing: side panel, language chooser, outside links, map links
-      screenInitSetup,
-    ],
-  });
+  return (): StartupPlan => {
+    const used = usedIds(() => store.ids());
+    return {
+      screens: [
+        appHomeScreen(),
+        straightStairsScreen,
+        balusterGapsScreen,
+        startPointsScreen,
+        balusterLengthScreen,
+        helicalStairsScreen,
+        drawStairsScreen,
+        galleryScreen,
+        guideScreen,
+        ...guideTopicScreens,
+        languageScreen,
+        ...estimateScreens,
+      ],
+      setups: [
+        // straight stairs
+        straightStairsSetup,
+        // baluster gaps and start points (also starts the side panel's slideshow)
+        balusterGapsSetup,
+        startPointsSetup,
+        slideshowSetup,
+        // baluster length
+        balusterLengthSetup,
+        // helical stairs
+        helicalStairsSetup,
+        // setting-out on the table
+        drawStairsSetup,
+        // the estimate: its tables, sheets and every intent, and the storage status
+        estimateSetup({ store, owner, used }),
+        backupSetup({ sql, owner, used }),
+        storageStatusSetup(sql),
+        // at each screen's first showing: side panel, language chooser, outside links, map links
+        screenInitSetup,
+      ],
+    };
+  };
 }
