@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app, serves it beside the baseline pages on 127.0.0.1, measures
 // each figure in headless Chromium with the CPU slowed down 4×, prints one table and writes
-// bench/results.json. Options: --runs N (samples per figure), --only startup,typing,...,
+// bench/results.json. Options: --runs N (samples per figure), --only startup,typing,backup,...,
 // --out FILE (results written elsewhere).
 import { spawnSync } from 'node:child_process';
 import { writeFile } from 'node:fs/promises';
@@ -19,6 +19,7 @@ import { startupFigures } from './figures/startup.mjs';
 import { FLOW_IDS, projectFigures } from './figures/project-flows.mjs';
 import { typingFigures } from './figures/typing.mjs';
 import { drawingViewFigures } from './figures/drawing-view.mjs';
+import { backupFigures } from './figures/backup.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // BENCH_OUT lets engineers benchmarking side by side build into folders of their own.
@@ -31,7 +32,7 @@ function option(name, fallback) {
   return at >= 0 ? process.argv[at + 1] : fallback;
 }
 const runs = Number(option('runs', '20'));
-const only = option('only', 'startup,typing,project,size').split(',');
+const only = option('only', 'startup,typing,project,backup,size').split(',');
 const port = Number(process.env.BENCH_PORT ?? 4401);
 const out = option('out', 'bench/results.json');
 
@@ -106,6 +107,14 @@ async function main() {
           ...(await projectFigures({ page: app.page, bare, bareUrl: `${base}clear.html`, runs })),
         );
       }
+      if (app.errors.length > 0) console.warn(`errors in the app: ${app.errors.join('; ')}`);
+      await context.close();
+    }
+    if (only.includes('backup')) {
+      console.log('Backup …');
+      const context = await freshContext(browser);
+      const app = await appPage(context, appUrl);
+      raw.push(...(await backupFigures({ page: app.page, runs })));
       if (app.errors.length > 0) console.warn(`errors in the app: ${app.errors.join('; ')}`);
       await context.close();
     }

@@ -7,7 +7,7 @@ import { ProjectPage } from './pages/project';
 function fillEverything(page: Page): Promise<number> {
   return page.evaluate(() => {
     const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
-      'input:not([type=radio]):not([type=checkbox]):not([type=button]):not([type=submit]), textarea',
+      'input:not([type=radio]):not([type=checkbox]):not([type=button]):not([type=submit]):not([type=file]), textarea',
     );
     for (const field of fields) field.value = field.type === 'date' ? '2030-01-15' : '12';
     return fields.length;
@@ -18,7 +18,7 @@ function fillEverything(page: Page): Promise<number> {
 function filled(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'))
-      .filter((field) => !['radio', 'checkbox', 'button', 'submit'].includes(field.type))
+      .filter((field) => !['radio', 'checkbox', 'button', 'submit', 'file'].includes(field.type))
       .filter((field) => field.value !== '')
       .map((field) => `${field.closest('.screen')?.id}/${field.id}`),
   );

@@ -30,6 +30,9 @@ import { projectStoreOver } from './estimate/store';
 import { stairDesignHelpSetup } from './stairs/stair-design-help';
 import { largestGapSetup } from './balustrade/largest-gap';
 import { inputFeedbackSetup } from './feedback/feedback-setup';
+import { backupSetup } from './estimate/backup-setup';
+import { restoreDialogScreen } from './estimate/restore-dialog';
+import { usedIds } from './estimate/used-ids';
 
 /** The estimate's screens in definition order: summary, its dialogs, then the two sheets. */
 export const estimateScreens: readonly ScreenDef[] = [
@@ -38,6 +41,7 @@ export const estimateScreens: readonly ScreenDef[] = [
   nameDialogScreen,
   projectListScreen,
   deleteConfirmScreen,
+  restoreDialogScreen,
   partListScreen,
   otherCostSheetScreen,
 ];
@@ -50,43 +54,47 @@ export const estimateScreens: readonly ScreenDef[] = [
 export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
   const store = projectStoreOver(sql, (error) => platform.alert(errorText(error)));
   const owner = openProjectOwner(platform);
-  return (): StartupPlan => ({
-    screens: [
-      appHomeScreen(),
-      straightStairsScreen,
-      balusterGapsScreen,
-      startPointsScreen,
-      balusterLengthScreen,
-      helicalStairsScreen,
-      drawStairsScreen,
-      galleryScreen,
-      guideScreen,
-      ...guideTopicScreens,
-      languageScreen,
-      ...estimateScreens,
-    ],
-    setups: [
-      // straight stairs
-      straightStairsSetup,
-      // baluster gaps and start points (also starts the side panel's slideshow)
-      balusterGapsSetup,
-      startPointsSetup,
-      slideshowSetup,
-      // baluster length
-      balusterLengthSetup,
-      // helical stairs
-      helicalStairsSetup,
-      // setting-out on the table
-      drawStairsSetup,
-      // design help and input feedback, after every calculator (their handlers run first)
-      stairDesignHelpSetup,
-      largestGapSetup,
-      inputFeedbackSetup,
-      // the estimate: its tables, sheets and every intent, and the storage status
-      estimateSetup({ store, owner }),
-      storageStatusSetup(sql),
-      // at each screen's first showing: side panel, language chooser, outside links, map links
-      screenInitSetup,
-    ],
-  });
+  return (): StartupPlan => {
+    const used = usedIds(() => store.ids());
+    return {
+      screens: [
+        appHomeScreen(),
+        straightStairsScreen,
+        balusterGapsScreen,
+        startPointsScreen,
+        balusterLengthScreen,
+        helicalStairsScreen,
+        drawStairsScreen,
+        galleryScreen,
+        guideScreen,
+        ...guideTopicScreens,
+        languageScreen,
+        ...estimateScreens,
+      ],
+      setups: [
+        // straight stairs
+        straightStairsSetup,
+        // baluster gaps and start points (also starts the side panel's slideshow)
+        balusterGapsSetup,
+        startPointsSetup,
+        slideshowSetup,
+        // baluster length
+        balusterLengthSetup,
+        // helical stairs
+        helicalStairsSetup,
+        // setting-out on the table
+        drawStairsSetup,
+        // design help and input feedback, after every calculator (their handlers run first)
+        stairDesignHelpSetup,
+        largestGapSetup,
+        inputFeedbackSetup,
+        // the estimate: its tables, sheets and every intent, and the storage status
+        estimateSetup({ store, owner, used }),
+        backupSetup({ sql, owner, used }),
+        storageStatusSetup(sql),
+        // at each screen's first showing: side panel, language chooser, outside links, map links
+        screenInitSetup,
+      ],
+    };
+  };
 }

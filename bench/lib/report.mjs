@@ -21,6 +21,7 @@ export const TARGETS = {
     text: 'p95 < 500 ms, ≤ 2× direct statements',
     met: (f) => f.p95 < 500 && f.ratio <= 2,
   },
+  backup: { text: 'p95 < 2 s', met: (f) => f.p95 < 2000 },
   ownSize: { text: '≤ 40 KB gzip', met: (f) => f.median <= 40 * 1024 },
 };
 

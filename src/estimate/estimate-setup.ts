@@ -12,12 +12,14 @@ import { projectView } from './project-view';
 import { savePopup } from './save-popup';
 import { sheetView } from './sheet-view';
 import type { ProjectStore } from './store/project-store';
-import { usedIds } from './used-ids';
+import { usedIds, type UsedIds } from './used-ids';
 
 /** What the estimate is built over: its store, the owner of the open project. */
 export interface EstimateDeps {
   readonly store: ProjectStore;
   readonly owner: OpenProjectOwner;
+  /** The project ids in use, when another set-up shares them (a restore adds ids). */
+  readonly used?: UsedIds;
 }
 
 /** The estimate's intents' world, over the screens as they are built now. */
@@ -30,7 +32,7 @@ export function estimateOver(ctx: AppContext, deps: EstimateDeps): Estimate {
     platform: ctx.platform,
     nav: ctx.nav,
     ...deps,
-    used: usedIds(() => deps.store.ids()),
+    used: deps.used ?? usedIds(() => deps.store.ids()),
     project,
     sheet,
     parts,

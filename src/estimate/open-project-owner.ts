@@ -23,6 +23,8 @@ export interface OpenProjectOwner {
   open(project: OpenProject): void;
   /** "New project" drew this id: it stands in `randomID` until the project is named or left. */
   draw(id: number): void;
+  /** The open project is gone (replaced by a restore): none is open and `randomID` is cleared. */
+  close(): void;
   /** The drawn id was left without a name: `randomID` goes back to the open project's. */
   undraw(): void;
   /** A drawn id was named: the new project is open and its name stored. */
@@ -52,6 +54,11 @@ export function openProjectOwner(platform: Pick<Platform, 'run' | 'persistent'>)
       return () => void listeners.delete(listener);
     },
     open: become,
+    close() {
+      current = null;
+      run.remove(PROJECT_ID);
+      for (const listener of [...listeners]) listener(null);
+    },
     draw: (id) => run.set(PROJECT_ID, String(id)),
     undraw() {
       if (current) run.set(PROJECT_ID, String(current.id));

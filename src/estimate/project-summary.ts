@@ -9,6 +9,7 @@ import { header, screen } from '../toolkit/header';
 import { keyed } from '../toolkit/keyed';
 import { listMenu } from '../toolkit/list-menu';
 import type { ScreenDef } from '../toolkit/screens';
+import { backupEntries } from './backup-entries';
 
 /** The summary's figures: label, cell id and the text it starts with. */
 const SUMMARY_CELLS = [
@@ -68,6 +69,7 @@ export const projectSummaryScreen: ScreenDef = {
         { entry: 'New project', show: 'newProjectPage', id: 'newProject' },
         { entry: 'View all projects', show: 'peOpen', id: 'btn_viewProjects' },
       ]),
+      backupEntries(),
       h('ol', { class: 'est-help' }, ...HELP.map((line) => h('li', {}, line))),
       picture(
         'assets/balustrade/part_1.svg',

@@ -23,6 +23,7 @@ export const SCREEN_IDS = [
   'newProjectPage',
   'peOpen',
   'confDelete',
+  'restoreDialog',
   'estimateCost',
   'thirthPage',
 ] as const;

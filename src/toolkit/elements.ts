@@ -31,7 +31,7 @@ export function allFields(root: ParentNode = document): HTMLInputElement[] {
   return Array.from(root.querySelectorAll<HTMLInputElement>('input, textarea, select')).filter(
     (el) =>
       !(el instanceof HTMLInputElement) ||
-      !['radio', 'checkbox', 'button', 'submit'].includes(el.type),
+      !['radio', 'checkbox', 'button', 'submit', 'file'].includes(el.type),
   );
 }
 

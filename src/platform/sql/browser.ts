@@ -1,6 +1,9 @@
 import { sqlClient } from './client';
 import type {
   BatchReply,
+  FileExport,
+  FileReading,
+  FileRun,
   SqlConnection,
   Statement,
   WorkerMessage,
@@ -10,7 +13,10 @@ import { StatusSource, statusError } from './status';
 import type { FaultReporter, SqlClient, SqlError, SqlStatus } from './types';
 
 type Answer =
-  | { readonly ok: true; readonly value: BatchReply | SqlError | null }
+  | {
+      readonly ok: true;
+      readonly value: BatchReply | SqlError | FileExport | FileReading | FileRun | null;
+    }
   | { readonly ok: false; readonly error: SqlError };
 
 /**
@@ -86,14 +92,36 @@ class WorkerConnection implements SqlConnection {
     return answer.ok ? (answer.value as SqlError | null) : answer.error;
   }
 
-  private request(body: DistributiveOmit<WorkerRequest, 'id'>): Promise<Answer> {
+  async exportFile(statements: readonly Statement[]): Promise<FileExport> {
+    const answer = await this.request({ kind: 'export-file', statements });
+    return answer.ok ? (answer.value as FileExport) : { ok: false, error: answer.error };
+  }
+
+  async readFile(bytes: Uint8Array, statements: readonly Statement[]): Promise<FileReading> {
+    const answer = await this.request({ kind: 'read-file', bytes, statements }, [bytes.buffer]);
+    return answer.ok
+      ? (answer.value as FileReading)
+      : { ok: false, refusal: 'failed', error: answer.error };
+  }
+
+  async runWithFile(bytes: Uint8Array, statements: readonly Statement[]): Promise<FileRun> {
+    const answer = await this.request({ kind: 'run-with-file', bytes, statements }, [bytes.buffer]);
+    return answer.ok
+      ? (answer.value as FileRun)
+      : { ok: false, refusal: 'failed', error: answer.error };
+  }
+
+  private request(
+    body: DistributiveOmit<WorkerRequest, 'id'>,
+    transfer: Transferable[] = [],
+  ): Promise<Answer> {
     if (this.lost || !this.worker)
       return Promise.resolve({ ok: false, error: statusError(this.lost ?? this.status.get()) });
     const id = this.nextId++;
     const worker = this.worker;
     return new Promise<Answer>((resolve) => {
       this.pending.set(id, resolve);
-      worker.postMessage({ ...body, id } as WorkerRequest);
+      worker.postMessage({ ...body, id } as WorkerRequest, transfer);
     });
   }
 

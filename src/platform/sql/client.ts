@@ -1,4 +1,13 @@
-import type { BatchReply, SqlConnection, Statement, StatementResult } from './protocol';
+import {
+  SQLITE_CANTOPEN,
+  type BatchReply,
+  type FileExport,
+  type FileReading,
+  type FileRun,
+  type SqlConnection,
+  type Statement,
+  type StatementResult,
+} from './protocol';
 import { decodeRows } from './result-rows';
 import type { StatusSource } from './status';
 import type {
@@ -79,9 +88,43 @@ export function sqlClient(
         queue.push(async () => resolve(await queue.connection.run(copied, true)), true),
       );
     },
+    // Whole-file work takes its turn like a batch: after everything requested before it.
+    exportFile(statements) {
+      if (!opened) return Promise.resolve<FileExport>({ ok: false, error: NOT_OPEN });
+      const copy = copyStatements(statements);
+      return turn(opened.queue, (connection) => connection.exportFile(copy));
+    },
+    readFile(bytes, statements) {
+      if (!opened)
+        return Promise.resolve<FileReading>({ ok: false, refusal: 'failed', error: NOT_OPEN });
+      const copy = copyStatements(statements);
+      return turn(opened.queue, (connection) => connection.readFile(bytes, copy));
+    },
+    runWithFile(bytes, statements) {
+      if (!opened)
+        return Promise.resolve<FileRun>({ ok: false, refusal: 'failed', error: NOT_OPEN });
+      const copy = copyStatements(statements);
+      return turn(opened.queue, (connection) => connection.runWithFile(bytes, copy));
+    },
     status: () => status.get(),
     onStatus: (listener) => status.listen(listener),
   };
+}
+
+const NOT_OPEN = { code: SQLITE_CANTOPEN, message: 'the database was never opened' };
+
+function copyStatements(statements: readonly Statement[]): Statement[] {
+  return statements.map(({ sql, params }) => ({ sql: String(sql), params: copyParams(params) }));
+}
+
+/** Runs `work` on the connection once everything queued before it is done. */
+function turn<T>(
+  queue: TransactionQueue,
+  work: (connection: SqlConnection) => Promise<T>,
+): Promise<T> {
+  return new Promise<T>((resolve) =>
+    queue.push(async () => resolve(await work(queue.connection)), true),
+  );
 }
 
 /** One unit of work on the connection: a transaction or a whole batch. */

@@ -1,5 +1,14 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SQLITE_ERROR, type BatchReply, type Statement, type StatementResult } from './protocol';
+import { exportFile, readFile, withAttachedFile, type StoredFileReader } from './backup-file';
+import {
+  SQLITE_ERROR,
+  type BatchReply,
+  type FileExport,
+  type FileReading,
+  type FileRun,
+  type Statement,
+  type StatementResult,
+} from './protocol';
 import { readRows } from './read-rows';
 import type { SqlError } from './types';
 
@@ -12,6 +21,8 @@ export class Engine {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
+    /** Reads the database file whole, where the storage allows it (the pool's files do). */
+    private readonly readStored?: StoredFileReader,
   ) {}
 
   /**
@@ -54,6 +65,30 @@ export class Engine {
     const failed = this.attempt(() => this.db.exec(commit ? 'COMMIT' : 'ROLLBACK'));
     if (failed && !this.autocommit()) this.attempt(() => this.db.exec('ROLLBACK'));
     return failed;
+  }
+
+  /** The database as a file, with `statements` run on the copy; only between transactions. */
+  exportFile(statements: readonly Statement[]): FileExport {
+    if (!this.autocommit())
+      return { ok: false, error: { code: SQLITE_ERROR, message: 'a transaction is under way' } };
+    return exportFile(this.sqlite3, this.db, statements, this.readStored);
+  }
+
+  /** Checks a file and reads from it on a connection of its own; the database is not touched. */
+  readFile(bytes: Uint8Array, statements: readonly Statement[]): FileReading {
+    return readFile(this.sqlite3, bytes, statements);
+  }
+
+  /** One finishing batch with the file attached read-only; only between transactions. */
+  runWithFile(bytes: Uint8Array, statements: readonly Statement[]): FileRun {
+    if (!this.autocommit())
+      return {
+        ok: false,
+        refusal: 'failed',
+        error: { code: SQLITE_ERROR, message: 'a transaction is under way' },
+      };
+    const ran = withAttachedFile(this.sqlite3, this.db, bytes, () => this.run(statements, true));
+    return ran.ok ? { ok: true, reply: ran.value } : ran;
   }
 
   private execute({ sql, params }: Statement): StatementResult {

@@ -1,5 +1,12 @@
 import { errorOf, type Engine } from './engine';
-import type { BatchReply, SqlConnection, Statement } from './protocol';
+import type {
+  BatchReply,
+  FileExport,
+  FileReading,
+  FileRun,
+  SqlConnection,
+  Statement,
+} from './protocol';
 import { statusError, unavailableReason } from './status';
 import type { SqlError, SqlStatus } from './types';
 
@@ -54,5 +61,37 @@ export class EngineHost implements SqlConnection {
   async end(commit: boolean): Promise<SqlError | null> {
     await this.settled;
     return this.engine ? this.engine.end(commit) : null;
+  }
+
+  async exportFile(statements: readonly Statement[]): Promise<FileExport> {
+    await this.settled;
+    if (!this.engine) return { ok: false, error: statusError(this.status) };
+    try {
+      return this.engine.exportFile(statements);
+    } catch (thrown) {
+      return { ok: false, error: errorOf(thrown) };
+    }
+  }
+
+  async runWithFile(bytes: Uint8Array, statements: readonly Statement[]): Promise<FileRun> {
+    await this.settled;
+    if (!this.engine) return { ok: false, refusal: 'failed', error: statusError(this.status) };
+    try {
+      return this.engine.runWithFile(bytes, statements);
+    } catch (thrown) {
+      this.engine.end(false);
+      return { ok: false, refusal: 'failed', error: errorOf(thrown) };
+    }
+  }
+
+  async readFile(bytes: Uint8Array, statements: readonly Statement[]): Promise<FileReading> {
+    await this.settled;
+    // The file is read by the engine of the stored database, so it waits for that to load.
+    if (!this.engine) return { ok: false, refusal: 'failed', error: statusError(this.status) };
+    try {
+      return this.engine.readFile(bytes, statements);
+    } catch (thrown) {
+      return { ok: false, refusal: 'failed', error: errorOf(thrown) };
+    }
   }
 }

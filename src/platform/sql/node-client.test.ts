@@ -66,6 +66,7 @@ describe('the SQL client in Node', () => {
       () => {
         const connection = nodeConnection((next) => status.set(next));
         return {
+          ...connection,
           run(statements, finish) {
             sent.push(finish ? 'run+finish' : 'run');
             return connection.run(statements, finish);

@@ -2,7 +2,14 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { sqlClient } from './client';
 import { Engine } from './engine';
 import { EngineHost } from './host';
-import type { BatchReply, SqlConnection, Statement } from './protocol';
+import type {
+  BatchReply,
+  FileExport,
+  FileReading,
+  FileRun,
+  SqlConnection,
+  Statement,
+} from './protocol';
 import { StatusSource } from './status';
 import type { FaultReporter, SqlClient, SqlError, SqlStatus } from './types';
 
@@ -26,6 +33,13 @@ export function nodeConnection(report: (status: SqlStatus) => void): SqlConnecti
     run: (statements: readonly Statement[], finish: boolean) =>
       later<BatchReply>(() => host.run(statements, finish)),
     end: (commit: boolean) => later<SqlError | null>(() => host.end(commit)),
+    exportFile: (statements: readonly Statement[]) =>
+      later<FileExport>(() => host.exportFile(statements)),
+    // The worker gets its own copy of the bytes; so does the engine here.
+    readFile: (bytes: Uint8Array, statements: readonly Statement[]) =>
+      later<FileReading>(() => host.readFile(bytes.slice(), statements)),
+    runWithFile: (bytes: Uint8Array, statements: readonly Statement[]) =>
+      later<FileRun>(() => host.runWithFile(bytes.slice(), statements)),
   };
 }
 

@@ -46,7 +46,43 @@ export interface SqlConnection {
   run(statements: readonly Statement[], finish: boolean): Promise<BatchReply>;
   /** Ends the open transaction; resolves with the commit's failure, or null. */
   end(commit: boolean): Promise<SqlError | null>;
+  /** A copy of the whole database as a file, after running `statements` on the copy alone. */
+  exportFile(statements: readonly Statement[]): Promise<FileExport>;
+  /** Opens a file apart from the database, checks it and runs `statements` on it, read-only. */
+  readFile(bytes: Uint8Array, statements: readonly Statement[]): Promise<FileReading>;
+  /** Runs `statements` as one transaction with the file attached, read-only, as `FILE_SCHEMA`. */
+  runWithFile(bytes: Uint8Array, statements: readonly Statement[]): Promise<FileRun>;
 }
+
+/** The schema name under which a file is attached for `runWithFile`. */
+export const FILE_SCHEMA = 'chosen_file';
+
+/** What a transaction with a file attached gave, or why the file could not be attached. */
+export type FileRun =
+  | { readonly ok: true; readonly reply: BatchReply }
+  | { readonly ok: false; readonly refusal: FileRefusal; readonly error: SqlError };
+
+/** A database file made from the open database, or the failure that stopped it. */
+export type FileExport =
+  | { readonly ok: true; readonly bytes: Uint8Array }
+  | { readonly ok: false; readonly error: SqlError };
+
+/**
+ * Why a file could not be read as a database: too large to open, not an SQLite file at all, an
+ * SQLite file that fails its integrity check or cannot be read, or no engine to read it with.
+ */
+export type FileRefusal = 'too-large' | 'not-a-database' | 'damaged' | 'failed';
+
+/** What reading a file gave: each statement's result or failure, in order, or the refusal. */
+export type FileReading =
+  | {
+      readonly ok: true;
+      readonly outcomes: readonly (
+        | { readonly ok: true; readonly result: StatementResult }
+        | { readonly ok: false; readonly error: SqlError }
+      )[];
+    }
+  | { readonly ok: false; readonly refusal: FileRefusal; readonly error: SqlError };
 
 /** Messages from the page to the database worker. Every request carries its own id. */
 export type WorkerRequest =
@@ -57,7 +93,20 @@ export type WorkerRequest =
       readonly statements: readonly Statement[];
       readonly finish: boolean;
     }
-  | { readonly id: number; readonly kind: 'end'; readonly commit: boolean };
+  | { readonly id: number; readonly kind: 'end'; readonly commit: boolean }
+  | { readonly id: number; readonly kind: 'export-file'; readonly statements: readonly Statement[] }
+  | {
+      readonly id: number;
+      readonly kind: 'run-with-file';
+      readonly bytes: Uint8Array;
+      readonly statements: readonly Statement[];
+    }
+  | {
+      readonly id: number;
+      readonly kind: 'read-file';
+      readonly bytes: Uint8Array;
+      readonly statements: readonly Statement[];
+    };
 
 /** Messages from the database worker: the answer to one request, or a change of status. */
 export type WorkerMessage =
@@ -65,7 +114,7 @@ export type WorkerMessage =
       readonly kind: 'reply';
       readonly id: number;
       readonly ok: true;
-      readonly value: BatchReply | SqlError | null;
+      readonly value: BatchReply | SqlError | FileExport | FileReading | FileRun | null;
     }
   | { readonly kind: 'reply'; readonly id: number; readonly ok: false; readonly error: SqlError }
   | { readonly kind: 'status'; readonly status: SqlStatus };

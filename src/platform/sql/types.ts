@@ -1,3 +1,5 @@
+import type { FileExport, FileReading, FileRun, Statement as FileStatement } from './protocol';
+
 /**
  * The SQL port: the classic asynchronous database shape that the estimate code is written
  * against. The worker client of the browser and the in-memory client of Node both satisfy it.
@@ -100,11 +102,32 @@ export type SqlStatus =
   | { readonly state: 'busy-elsewhere' }
   | { readonly state: 'unavailable'; readonly reason: UnavailableReason; readonly detail: string };
 
+/** Whole-file work on the open database, in turn with its transactions. */
+export interface SqlFiles {
+  /**
+   * The committed database as one SQLite file; `statements` run on the file's copy alone, never
+   * on the stored database. Fails when the database was never opened.
+   */
+  exportFile(statements: readonly FileStatement[]): Promise<FileExport>;
+  /**
+   * Opens `bytes` as a database of its own, read-only, refuses it when SQLite finds it no
+   * database or damaged, and otherwise runs each query on it. The bytes are handed over: the
+   * array is unusable after the call.
+   */
+  readFile(bytes: Uint8Array, statements: readonly FileStatement[]): Promise<FileReading>;
+  /**
+   * Runs `statements` as one transaction on the database, with `bytes` (checked as `readFile`
+   * checks them) attached read-only under the schema `FILE_SCHEMA`, so rows are copied in SQL.
+   * All of them take effect or none; the bytes are handed over.
+   */
+  runWithFile(bytes: Uint8Array, statements: readonly FileStatement[]): Promise<FileRun>;
+}
+
 /** Where the client sends a fault of its own or of a callback, with a phrase saying where. */
 export type FaultReporter = (where: string, error: unknown) => void;
 
-/** A database client: the opener and its observable status. */
-export interface SqlClient {
+/** A database client: the opener, batches, whole-file work and its observable status. */
+export interface SqlClient extends SqlFiles {
   readonly openDatabase: SqlOpener;
   /**
    * Runs statements on the named database as one whole transaction, queued in turn with the

@@ -13,7 +13,8 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 let host: EngineHost | undefined;
 let chain: Promise<void> = Promise.resolve();
 
-const post = (message: WorkerMessage): void => scope.postMessage(message);
+const post = (message: WorkerMessage, transfer: Transferable[] = []): void =>
+  scope.postMessage(message, transfer);
 // Tells a write that found the device full from other I/O failures.
 const storageFull =
   typeof FileSystemSyncAccessHandle === 'undefined'
@@ -49,6 +50,21 @@ async function answer(request: WorkerRequest): Promise<void> {
         ok: true,
         value: explainFullReply(reply, storageFull()),
       });
+    } else if (request.kind === 'export-file') {
+      const made = await host.exportFile(request.statements);
+      // The file's bytes move to the page rather than being copied.
+      post(
+        { kind: 'reply', id: request.id, ok: true, value: made },
+        made.ok ? [made.bytes.buffer] : [],
+      );
+    } else if (request.kind === 'run-with-file') {
+      storageFull();
+      const ran = await host.runWithFile(request.bytes, request.statements);
+      const reply = ran.ok ? { ...ran, reply: explainFullReply(ran.reply, storageFull()) } : ran;
+      post({ kind: 'reply', id: request.id, ok: true, value: reply });
+    } else if (request.kind === 'read-file') {
+      const reading = await host.readFile(request.bytes, request.statements);
+      post({ kind: 'reply', id: request.id, ok: true, value: reading });
     } else {
       storageFull();
       const ended = await host.end(request.commit);
@@ -68,14 +84,16 @@ async function openOnDevice(name: string, report: (status: SqlStatus) => void): 
   const sqlite3 = await sqlite3InitModule();
   await holdLock(report);
   const pool = await installPool(sqlite3, report);
-  const db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
+  const path = `/${name}.sqlite3`;
+  const db = new pool.OpfsSAHPoolDb(path);
   // This worker alone holds the file (the lock above), so the connection keeps its lock and its
   // journal between transactions: each commit then costs a fraction of the file operations it
   // would, with the same rollback journal guarding every transaction.
   db.exec('PRAGMA locking_mode = EXCLUSIVE');
   // Reading the schema finds a damaged file now rather than at the first save.
   db.exec('SELECT count(*) FROM sqlite_schema');
-  return new Engine(sqlite3, db);
+  // Between transactions the file holds exactly what was committed, so it is read as it is.
+  return new Engine(sqlite3, db, () => pool.exportFile(path));
 }
 
 /**

@@ -1,0 +1,110 @@
+import { browserDelivery, type FileDelivery } from '../platform/file-delivery';
+import type { Platform } from '../platform/platform';
+import type { SqlClient } from '../platform/sql/types';
+import type { Setup } from '../shell/app';
+import { LANGUAGE_KEY } from '../shell/language-preference';
+import { byId, fieldById } from '../toolkit/elements';
+import { guarded } from '../toolkit/errors';
+import { fadeIn, hideNow } from '../toolkit/fade';
+import { bindBackup, LAST_BACKUP, lastBackupText } from './back-up';
+import { phrases, type Phrases } from './backup-texts';
+import type { OpenProjectOwner } from './open-project-owner';
+import { group } from './project-view';
+import { bindRestore } from './restore-backup';
+import { RESTORE_STEPS } from './restore-dialog';
+import type { UsedIds } from './used-ids';
+
+const SUMMARY = 'project_firstPage';
+const DIALOG = 'restoreDialog';
+
+/** What backing up and restoring work on. */
+export interface BackupSetupDeps {
+  readonly sql: SqlClient;
+  /** The owner of the open project, which a restore may close. */
+  readonly owner: OpenProjectOwner;
+  /** The project ids in use, so a new project never takes a restored project's id. */
+  readonly used: UsedIds;
+  readonly delivery?: FileDelivery;
+}
+
+/** The plural rules of the chosen language. */
+function locale(platform: Platform): string {
+  return platform.persistent.get(LANGUAGE_KEY) === 'slovensko' ? 'sl' : 'en';
+}
+
+/**
+ * "Back up all projects", "Restore from a backup" and its dialog, and the summary's line on
+ * the last backup. A restore that replaced the open project closes it, as a delete does.
+ */
+export function backupSetup(deps: BackupSetupDeps): Setup {
+  return {
+    name: 'backing up and restoring the projects',
+    run(ctx) {
+      const { platform } = ctx;
+      const book = byId('backupPhrases', SUMMARY);
+      const texts = (): Phrases => phrases(book, locale(platform));
+      const lastBackup = byId('lastBackup', SUMMARY);
+      const showLastBackup = (): void => {
+        lastBackup.textContent = lastBackupText(
+          platform.persistent.get(LAST_BACKUP),
+          platform.now(),
+          texts(),
+        );
+      };
+      // The texts are the catalogue's once the summary shows, and the day may have changed.
+      ctx.onDispose(
+        ctx.nav.onFirstShow(
+          guarded('while telling the last backup', (id) => {
+            if (id === SUMMARY) showLastBackup();
+          }),
+        ),
+      );
+
+      bindBackup({
+        files: deps.sql,
+        platform,
+        texts,
+        delivery: deps.delivery ?? browserDelivery(),
+        els: {
+          backup: byId('btn_backup', SUMMARY),
+          share: byId('btn_backup_share', SUMMARY),
+          message: byId('backup_message', SUMMARY),
+          lastBackup,
+        },
+      });
+
+      const block = byId('container_1', SUMMARY);
+      const noProject = group('est_noProject', SUMMARY)[0] as HTMLElement;
+      bindRestore({
+        files: deps.sql,
+        nav: ctx.nav,
+        texts,
+        restored(outcome) {
+          void deps.used.load();
+          const open = deps.owner.current();
+          if (!open || !outcome.touched(open.id)) return;
+          deps.owner.close();
+          hideNow(block);
+          fadeIn(noProject, 'fast');
+        },
+        els: {
+          restore: byId('btn_restore', SUMMARY),
+          file: fieldById('restore_file', SUMMARY),
+          message: byId('restore_message', DIALOG),
+          steps: {
+            choice: byId(RESTORE_STEPS.choice, DIALOG),
+            confirm: byId(RESTORE_STEPS.confirm, DIALOG),
+            close: byId(RESTORE_STEPS.close, DIALOG),
+          },
+          confirmText: byId('restore_confirm_text', DIALOG),
+          add: byId('btn_restore_add', DIALOG),
+          replace: byId('btn_restore_replace', DIALOG),
+          cancel: byId('btn_restore_cancel', DIALOG),
+          confirmReplace: byId('btn_restore_replace_confirm', DIALOG),
+          confirmCancel: byId('btn_restore_replace_cancel', DIALOG),
+          done: byId('btn_restore_done', DIALOG),
+        },
+      });
+    },
+  };
+}

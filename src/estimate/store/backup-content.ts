@@ -1,0 +1,91 @@
+import { FILE_SCHEMA } from '../../platform/sql/protocol';
+import { decodeRows } from '../../platform/sql/result-rows';
+import type { SqlError, SqlFiles } from '../../platform/sql/types';
+import { BUSINESS_TABLE, LISTED_TABLE, PROJECT_TABLES, quoted } from './backup-tables';
+
+/** A table of the chosen file, and the same table of this device. */
+export const inFile = (table: string): string => `${FILE_SCHEMA}.${quoted(table)}`;
+export const onDevice = (table: string): string => `main.${quoted(table)}`;
+
+/** What a backup holds against what this device holds, in projects (ids with a project row). */
+export interface RestoreCounts {
+  /** Projects in the backup. */
+  readonly total: number;
+  /** Of them, those not on this device. */
+  readonly absent: number;
+  /** Of them, those already here. */
+  readonly present: number;
+  /** Of those already here, those with any stored value of their rows different. */
+  readonly differ: number;
+  /** Projects on this device. */
+  readonly here: number;
+  /** Projects on this device that the backup lacks: lost by a replace. */
+  readonly lost: number;
+  /** The columns of this device's business table; none where it has none. */
+  readonly businessHere: readonly string[];
+}
+
+export type CountsReading =
+  ({ readonly ok: true } & RestoreCounts) | { readonly ok: false; readonly error: SqlError };
+
+const ids = (table: string): string => `SELECT id FROM ${table} WHERE id IS NOT NULL`;
+const BOTH = `${ids(inFile(LISTED_TABLE))} INTERSECT ${ids(onDevice(LISTED_TABLE))}`;
+
+/**
+ * The ids of the projects on both sides whose rows in `table` differ in any stored value or
+ * in their number. The row numbers (`sid`) are left out: they only say where a row stands
+ * among others on its device. A number and a text count as different, as SQLite keeps them.
+ */
+function differing(table: string, columns: readonly string[]): string {
+  const values = columns.slice(1).map(quoted).join(', ');
+  const side = (from: string): string => `SELECT ${values} FROM ${from} WHERE id IN (${BOTH})`;
+  const counted = (from: string): string =>
+    `SELECT id, count(*) FROM ${from} WHERE id IN (${BOTH}) GROUP BY id`;
+  const [file, device] = [inFile(table), onDevice(table)];
+  return [
+    `SELECT id FROM (${side(file)} EXCEPT ${side(device)})`,
+    `SELECT id FROM (${side(device)} EXCEPT ${side(file)})`,
+    `SELECT id FROM (${counted(file)} EXCEPT ${counted(device)})`,
+    `SELECT id FROM (${counted(device)} EXCEPT ${counted(file)})`,
+  ].join(' UNION ');
+}
+
+const COUNTS = [
+  `SELECT count(DISTINCT id) AS n FROM ${inFile(LISTED_TABLE)}`,
+  `SELECT count(*) AS n FROM (${BOTH})`,
+  `SELECT count(*) AS n FROM (${PROJECT_TABLES.map(({ table, columns }) => differing(table, columns)).join(' UNION ')})`,
+  `SELECT count(DISTINCT id) AS n FROM ${onDevice(LISTED_TABLE)}`,
+  `SELECT count(*) AS n FROM (${ids(onDevice(LISTED_TABLE))} EXCEPT ${ids(inFile(LISTED_TABLE))})`,
+  `SELECT name AS n FROM pragma_table_info('${BUSINESS_TABLE}', 'main')`,
+];
+
+/**
+ * Sets a checked backup against the projects of this device, in SQL with the file attached
+ * read-only; nothing is written. The bytes are handed over.
+ */
+export async function countRestore(files: SqlFiles, bytes: Uint8Array): Promise<CountsReading> {
+  const ran = await files.runWithFile(
+    bytes,
+    COUNTS.map((sql) => ({ sql, params: [] })),
+  );
+  if (!ran.ok) return { ok: false, error: ran.error };
+  const failed = ran.reply.failure?.error ?? ran.reply.commitError;
+  if (failed) return { ok: false, error: failed };
+  const values = ran.reply.results.map((result) => {
+    const rows = decodeRows(result.rows);
+    return Array.from({ length: rows.length }, (_, i) => rows.item(i).n);
+  });
+  const first = (index: number): number => Number(values[index]?.[0] ?? 0);
+  const total = first(0);
+  const present = first(1);
+  return {
+    ok: true,
+    total,
+    absent: total - present,
+    present,
+    differ: first(2),
+    here: first(3),
+    lost: first(4),
+    businessHere: (values[5] ?? []).map(String),
+  };
+}

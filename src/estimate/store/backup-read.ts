@@ -1,0 +1,94 @@
+import type { FileReading } from '../../platform/sql/protocol';
+import { decodeRows } from '../../platform/sql/result-rows';
+import type { SqlFiles, SqlResultRows } from '../../platform/sql/types';
+import { compareVersions } from '../../shell/app-version';
+import { BUSINESS_TABLE, INFO_TABLE, PROJECT_IDS, PROJECT_TABLES, quoted } from './backup-tables';
+
+/** What a backup file says of itself (its `backup_info` row); a copy of a database has none. */
+export interface BackupInfo {
+  readonly version: string;
+  readonly madeAt: string;
+  readonly projects: number;
+}
+
+/** A checked backup: what it says of itself, and the columns of its business table. */
+export interface Backup {
+  readonly info: BackupInfo | null;
+  /** None where the backup has no business table. */
+  readonly businessColumns: readonly string[];
+}
+
+/** Why a chosen file is refused; nothing on the device has changed. */
+export type BackupProblem =
+  | { readonly problem: 'not-backup' | 'damaged' | 'newer' | 'too-large' }
+  | { readonly problem: 'failed'; readonly message: string };
+
+export type BackupReading =
+  ({ readonly ok: true } & Backup) | ({ readonly ok: false } & BackupProblem);
+
+// Every table of the file with its columns, one row per column.
+const SCHEMA = `SELECT m.name AS t, p.name AS c FROM sqlite_schema AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table'`;
+const INFO = `SELECT app_version, made_at, projects FROM ${quoted(INFO_TABLE)}`;
+/** Rows of a table whose project id is no whole number from 1 to 100000. */
+const badIds = (table: string): string =>
+  `SELECT count(*) AS n FROM ${quoted(table)} WHERE typeof(id) <> 'integer' OR id < ${PROJECT_IDS.first} OR id > ${PROJECT_IDS.last}`;
+
+/**
+ * Reads a chosen file as a backup and checks it before anything on the device changes: an
+ * SQLite file that SQLite finds whole; made by this version of the app or an older one; the
+ * twelve tables with every column (tables and columns besides them are ignored); every row's
+ * project id a whole number from 1 to 100000. `appVersion` is this app's version; the bytes
+ * are handed over.
+ */
+export async function readBackup(
+  files: SqlFiles,
+  bytes: Uint8Array,
+  appVersion: string,
+): Promise<BackupReading> {
+  const statements = [SCHEMA, INFO, ...PROJECT_TABLES.map(({ table }) => badIds(table))].map(
+    (sql) => ({ sql, params: [] }),
+  );
+  const reading: FileReading = await files.readFile(bytes, statements);
+  if (!reading.ok) {
+    if (reading.refusal === 'failed')
+      return { ok: false, problem: 'failed', message: reading.error.message };
+    return {
+      ok: false,
+      problem: reading.refusal === 'not-a-database' ? 'not-backup' : reading.refusal,
+    };
+  }
+  const [schema, info, ...bad] = reading.outcomes.map((outcome) =>
+    outcome?.ok ? decodeRows(outcome.result.rows) : null,
+  );
+  const described = info ? backupInfo(info) : null;
+  if (described && compareVersions(described.version, appVersion) > 0)
+    return { ok: false, problem: 'newer' };
+  const columns = schema ? columnsByTable(schema) : new Map<string, string[]>();
+  const complete = PROJECT_TABLES.every(({ table, columns: wanted }) =>
+    wanted.every((column) => columns.get(table)?.includes(column)),
+  );
+  if (!complete) return { ok: false, problem: 'not-backup' };
+  if (!bad.every((rows) => rows !== null && Number(rows.item(0).n) === 0))
+    return { ok: false, problem: 'damaged' };
+  return { ok: true, info: described, businessColumns: columns.get(BUSINESS_TABLE) ?? [] };
+}
+
+function columnsByTable(schema: SqlResultRows): Map<string, string[]> {
+  const columns = new Map<string, string[]>();
+  for (let i = 0; i < schema.length; i++) {
+    const { t, c } = schema.item(i);
+    const table = String(t);
+    columns.set(table, [...(columns.get(table) ?? []), String(c)]);
+  }
+  return columns;
+}
+
+function backupInfo(info: SqlResultRows): BackupInfo | null {
+  if (info.length === 0) return null;
+  const { app_version, made_at, projects } = info.item(0);
+  return {
+    version: String(app_version ?? ''),
+    madeAt: String(made_at ?? ''),
+    projects: Number(projects),
+  };
+}
