@@ -108,6 +108,30 @@ test.describe('part list', () => {
       await project.viewAll();
       await expect(project.entries()).toHaveCount(0);
     });
+
+    test('a part sum beyond 2^53 loads with the digits it was saved with', async ({ page }) => {
+      const project = await newProject(page, 'Bridge', '');
+      const parts = new PartListPage(page);
+      await parts.open();
+      await parts.fillPart(0, 'Span', '1');
+      await parts.fillSubPart(0, 0, ['Girder', '1', '12345678901234567890']);
+      await parts.leaveField();
+      const cells = ['0_subSum_0', 'sum_0', 'bigTotal'];
+      const shown = await Promise.all(cells.map((id) => byId(page, id).textContent()));
+      expect(shown[1]).toMatch(/^12345678901234567\d{3}\.0$/);
+      await parts.save();
+      await expect(byId(page, 'save_3')).toBeVisible();
+      await expect(byId(page, 'save_3')).toBeHidden();
+      await page.reload();
+      await expect(page.locator('#home')).toBeVisible();
+      await project.openSummary();
+      await project.open('Bridge');
+      await project.backToSummary();
+      await parts.open();
+      for (const [i, id] of cells.entries())
+        await expect(byId(page, id)).toHaveText(shown[i] ?? '');
+      expect(await parts.subPart(0, 0)).toEqual(['Girder', '1', '12345678901234567890']);
+    });
   });
 
   test.describe('on a 360 × 640 phone', () => {

@@ -4,6 +4,8 @@ import type { SqlTransaction, SqlValue } from '../platform/sql/types';
 
 /** Texts bound as parameters: each one stresses a different way of reading a text back. */
 const TEXTS = ['a\u0000b', 'x'.repeat(100), 'ünïcödé', 'Ž'.repeat(60), '✓🙂', '', null];
+/** A lone surrogate has no UTF-8 form: it is stored, and comes back, as U+FFFD. */
+const LONE = ['a\ud83db', '\udc4d'];
 /** Values written as SQL literals, for numbers no bound text gives. */
 const LITERALS = [
   '9007199254740991',
@@ -21,9 +23,9 @@ const LITERALS = [
 export const readCases: readonly ContractCase[] = [
   {
     name: 'values come back as they were stored',
-    why: 'texts with a NUL, long and non-ASCII texts, integers around 2^53, infinities and −0 survive the way to the page',
+    why: 'texts with a NUL, long and non-ASCII texts, lone surrogates (as U+FFFD), integers around 2^53, infinities, −0 and blobs (read as the text of their bytes) survive the way to the page',
     expected: [
-      [...TEXTS],
+      [...TEXTS, 'a\ufffdb', '\ufffd'],
       [
         9007199254740991,
         -9007199254740991,
@@ -33,14 +35,15 @@ export const readCases: readonly ContractCase[] = [
         -Infinity,
         -0,
         0.1,
-        null,
+        '\u0000\ufffd',
       ],
       [3000, { i: 1, name: 'row 1' }, { i: 3000, name: 'row 3000' }, 4501500],
     ],
     async run(db) {
       await transact(db, (tx) => {
         tx.executeSql('CREATE TABLE stored (k INTEGER PRIMARY KEY, v)');
-        for (const text of TEXTS) tx.executeSql('INSERT INTO stored (v) VALUES (?)', [text]);
+        for (const text of [...TEXTS, ...LONE])
+          tx.executeSql('INSERT INTO stored (v) VALUES (?)', [text]);
         for (const literal of LITERALS) tx.executeSql(`INSERT INTO stored (v) VALUES (${literal})`);
         tx.executeSql('CREATE TABLE many (i INTEGER, name TEXT)');
         tx.executeSql(
@@ -51,8 +54,8 @@ export const readCases: readonly ContractCase[] = [
       const many = await query(db, 'SELECT i, name FROM many ORDER BY i');
       const total = many.reduce((sum, row) => sum + Number(row.i), 0);
       return [
-        values.slice(0, TEXTS.length),
-        values.slice(TEXTS.length),
+        values.slice(0, TEXTS.length + LONE.length),
+        values.slice(TEXTS.length + LONE.length),
         [many.length, many[0], many.at(-1), total],
       ];
     },

@@ -1,3 +1,4 @@
+import { numeralCases } from './sql-contract-numerals';
 import { readCases } from './sql-contract-reads';
 import { fails, goesOn, query, transact } from './transact';
 import type { SqlDatabase, SqlRow, SqlTransaction, SqlValue } from '../platform/sql/types';
@@ -236,4 +237,5 @@ export const contractCases: readonly ContractCase[] = [
     },
   },
   ...readCases,
+  ...numeralCases,
 ];

@@ -9,6 +9,7 @@ import {
   type Statement,
   type StatementResult,
 } from './protocol';
+import { storable } from './exact-numerals';
 import { readRows } from './read-rows';
 import type { SqlError } from './types';
 
@@ -100,7 +101,7 @@ export class Engine {
       if (sql.slice(first.length).replace(/[\s;]/g, '') !== '') {
         throw new Error('only one statement can run per call; the text holds more');
       }
-      if (params.length > 0) stmt.bind([...params]);
+      if (params.length > 0) stmt.bind(params.map(storable));
       const rows = readRows(this.sqlite3, stmt);
       const rowsAffected = Number(this.db.changes(true, true) - changesBefore);
       const rowId = this.lastRowId();

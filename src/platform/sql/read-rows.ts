@@ -9,11 +9,13 @@ interface ColumnFunctions {
   sqlite3_column_double(stmt: number, column: number): number;
   sqlite3_column_text(stmt: number, column: number): number;
   sqlite3_column_bytes(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
 }
 
 const INTEGER = 1;
 const FLOAT = 2;
 const TEXT = 3;
+const BLOB = 4;
 // Short texts of plain ASCII are built directly; a decoder's fixed cost outweighs them.
 const SHORT = 48;
 const utf8 = new TextDecoder();
@@ -22,7 +24,7 @@ const utf8 = new TextDecoder();
  * Steps through every row of a prepared statement. Each value is read straight from the C
  * functions, which is many times faster than the row objects of the wrapper: whole integers as
  * numbers (those beyond 2^53 as their exact decimal text), reals as numbers, texts as stored,
- * blobs (never written here) as null.
+ * blobs as the text of their bytes (numerals whose digits a number would lose are stored so).
  */
 export function readRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): EncodedRows {
   const c = sqlite3.wasm.exports as ColumnFunctions;
@@ -60,6 +62,12 @@ export function readRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): Encod
         case TEXT:
           values.push(text(column));
           break;
+        case BLOB: {
+          const at = c.sqlite3_column_blob(pointer, column);
+          const bytes = c.sqlite3_column_bytes(pointer, column);
+          values.push(utf8.decode(sqlite3.wasm.heap8u().subarray(at, at + bytes)));
+          break;
+        }
         default:
           values.push(null);
       }
