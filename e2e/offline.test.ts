@@ -35,8 +35,8 @@ test.describe('offline', () => {
   test.afterEach(() => host.close());
 
   /** One visit from this test's own host, then the host stops and the browser goes offline. */
-  async function visitThenGoOffline(page: Page, context: BrowserContext, port: number) {
-    host = await startStaticServer(port, BUILT_DIR);
+  async function visitThenGoOffline(page: Page, context: BrowserContext) {
+    host = await startStaticServer(BUILT_DIR);
     await page.goto(host.url);
     await expect(page.locator('#home')).toBeVisible();
     await waitForOfflineCopy(page);
@@ -48,7 +48,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    await visitThenGoOffline(page, context, E2E_PORT + 1);
+    await visitThenGoOffline(page, context);
     await page.reload();
     await expect(page.locator('#home')).toBeVisible();
     const home = new HomePage(page);
@@ -66,7 +66,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    await visitThenGoOffline(page, context, E2E_PORT + 4);
+    await visitThenGoOffline(page, context);
     await page.reload();
 
     const project = new ProjectPage(page);
@@ -91,7 +91,7 @@ test.describe('offline', () => {
     expect(files.map((file) => file.url)).toEqual(
       expect.arrayContaining(['index.html', 'manifest.webmanifest', 'icons/icon-512.png']),
     );
-    await visitThenGoOffline(page, context, E2E_PORT + 2);
+    await visitThenGoOffline(page, context);
 
     const served = await page.evaluate(
       async (urls) => {

@@ -35,8 +35,11 @@ async function fileFor(root: string, pathname: string): Promise<string | null> {
   return found.isDirectory() ? join(file, 'index.html') : file;
 }
 
-/** Starts a host on 127.0.0.1:port serving dir. */
-export async function startStaticServer(port: number, dir: string): Promise<StaticServer> {
+/**
+ * Starts a host serving dir on a free port of 127.0.0.1 that the system picks, so that no two
+ * hosts (of this run or of another on the same machine) ever meet; each is an origin of its own.
+ */
+export async function startStaticServer(dir: string): Promise<StaticServer> {
   let root = resolve(dir);
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://host');
@@ -59,10 +62,12 @@ export async function startStaticServer(port: number, dir: string): Promise<Stat
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', done);
+    server.listen(0, '127.0.0.1', done);
   });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('the host has no port');
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${address.port}/`,
     serve: (next) => void (root = resolve(next)),
     close: () =>
       new Promise<void>((done) => {

@@ -1,4 +1,5 @@
 import { rm } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
 import { byId, expect, test } from './fixtures';
 import { ProjectPage } from './pages/project';
@@ -16,20 +17,43 @@ function releaseMark(release: string): Plugin {
   };
 }
 
-/** Two real builds of the app that differ only by their release mark. */
+/**
+ * Two real builds of the app that differ by their release mark and by the names of all their
+ * scripts, styles and catalogues, as two releases with changed code do.
+ */
 async function buildReleases(): Promise<void> {
   for (const release of RELEASES) {
+    const named = `assets/[name]-[hash]-${release}`;
     await build({
       configFile: 'vite.config.ts',
       logLevel: 'error',
-      build: { outDir: releaseDir(release), emptyOutDir: true },
+      build: {
+        outDir: releaseDir(release),
+        emptyOutDir: true,
+        rolldownOptions: {
+          output: {
+            entryFileNames: `${named}.js`,
+            chunkFileNames: `${named}.js`,
+            assetFileNames: `${named}[extname]`,
+          },
+        },
+      },
       plugins: [releaseMark(release)],
     });
   }
 }
 
+/** Chooses a language in the side panel, by the id of its entry. */
+async function chooseLanguage(page: Page, id: string): Promise<void> {
+  await byId(page, 'btn_info').click();
+  await byId(page, 'info').getByRole('link', { name: 'Language / Jezik' }).click();
+  await byId(page, 'language').locator(`[id="${id}"]`).click();
+  await expect(byId(page, 'home')).toBeVisible();
+}
+
 test.describe('update', () => {
-  test.describe.configure({ timeout: 120_000 });
+  // One worker builds the two releases once and runs both tests, one after the other.
+  test.describe.configure({ mode: 'default', timeout: 120_000 });
   let host: StaticServer | undefined;
   test.beforeAll(buildReleases);
   test.afterEach(() => host?.close());
@@ -42,7 +66,7 @@ test.describe('update', () => {
     context,
   }) => {
     const release = page.locator('meta[name="release"]');
-    host = await startStaticServer(E2E_PORT + 3, releaseDir('A'));
+    host = await startStaticServer(releaseDir('A'));
     await page.goto(host.url);
     await expect(page.locator('#home')).toBeVisible();
     await waitForOfflineCopy(page);
@@ -93,5 +117,43 @@ test.describe('update', () => {
     await page.reload();
     await expect(release).toHaveAttribute('content', 'B');
     await expect(page.locator('#home')).toBeVisible();
+  });
+
+  test('a tab still running the old release keeps working beside the new one, online and offline', async ({
+    page,
+    context,
+  }) => {
+    const releaseOf = (tab: Page) => tab.locator('meta[name="release"]');
+    host = await startStaticServer(releaseDir('A'));
+    await page.goto(host.url);
+    await expect(page.locator('#home')).toBeVisible();
+    await waitForOfflineCopy(page);
+    const old = await context.newPage();
+    await old.goto(host.url);
+    await expect(old.locator('#home')).toBeVisible();
+    await expect(releaseOf(old)).toHaveAttribute('content', 'A');
+
+    host.serve(releaseDir('B'));
+    await page.reload();
+    await page.locator('#update-notice').getByRole('button', { name: 'Reload' }).click();
+    await expect(releaseOf(page)).toHaveAttribute('content', 'B');
+
+    // The other tab is told, and goes on in release A from A's copy, which the host no longer has.
+    await expect(old.locator('#update-notice')).toBeVisible();
+    await expect(releaseOf(old)).toHaveAttribute('content', 'A');
+    await chooseLanguage(old, 'slovensko');
+    await expect(byId(old, 'home_menu').locator('li').first()).toHaveText('Stopnice');
+    await expect(old.locator('.startup-failure')).toHaveCount(0);
+    await host.close();
+    await context.setOffline(true);
+    await chooseLanguage(old, 'english');
+    await expect(byId(old, 'home_menu').locator('li').first()).toHaveText('Stairs');
+    await expect(old.locator('.startup-failure')).toHaveCount(0);
+    expect(await appCaches(page)).toHaveLength(2);
+
+    // Once the old tab has reloaded into B, no tab runs A: its copy goes.
+    await old.reload();
+    await expect(releaseOf(old)).toHaveAttribute('content', 'B');
+    await expect.poll(() => appCaches(page)).toHaveLength(1);
   });
 });

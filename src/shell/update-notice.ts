@@ -28,11 +28,16 @@ export function registerServiceWorker(
   if (!enabled || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   const notice = new UpdateNotice(platform);
-  // The new worker takes over only after the user chose Reload in this tab.
+  // The new worker takes over only after the user chose Reload in one tab. That tab reloads;
+  // every other open tab keeps running its own release (the worker keeps its files) and is
+  // told that a new one is ready. A first copy taking the page is no update.
+  let controlled = container.controller !== null;
   container.addEventListener(
     'controllerchange',
     guarded('while switching to the new version', () => {
       if (notice.reloadAsked) platform.reload();
+      else if (controlled) notice.show(null);
+      controlled = true;
     }),
   );
   container.register(WORKER_URL, { updateViaCache: 'none' }).then(
@@ -50,13 +55,14 @@ function watch(
   const offer = guarded('while offering the new version', (worker: ServiceWorker | null) => {
     if (worker && container.controller) notice.show(worker);
   });
-  offer(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const worker = registration.installing;
+  const follow = (worker: ServiceWorker | null): void =>
     worker?.addEventListener('statechange', () => {
       if (worker.state === 'installed') offer(worker);
     });
-  });
+  offer(registration.waiting);
+  // The browser may have begun fetching the new version before this page got here.
+  follow(registration.installing);
+  registration.addEventListener('updatefound', () => follow(registration.installing));
   // A phone keeps the app open for days: look for a new version whenever it comes back.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
@@ -74,7 +80,8 @@ class UpdateNotice {
 
   constructor(private readonly platform: Platform) {}
 
-  show(worker: ServiceWorker): void {
+  /** Shows the notice; `worker` is the new release still waiting, null once it is in charge. */
+  show(worker: ServiceWorker | null): void {
     this.waiting = worker;
     this.element ??= this.build();
     this.element.hidden = false;

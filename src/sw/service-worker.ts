@@ -1,5 +1,9 @@
 // The offline worker: keeps every file of one build in one cache and answers from it first.
 // The build writes the list of its files and its version into this worker (scripts/precache-plugin).
+//
+// One browser may run two releases at once: a tab that took the new one on Reload, and a tab
+// still running the old one. Each tab is answered from the release it started with, and a
+// release's cache is deleted only once no tab runs it.
 
 /** Files relative to this worker's address, and a version that changes with any of their bytes. */
 declare const PRECACHE_MANIFEST: { readonly version: string; readonly files: readonly string[] };
@@ -10,6 +14,9 @@ const manifest = PRECACHE_MANIFEST;
 // One app may be published at several paths of one host: each copy keeps to its own caches.
 const CACHE_PREFIX = `treadmere:${sw.registration.scope}:`;
 const CACHE_NAME = `${CACHE_PREFIX}${manifest.version}`;
+/** Which release each open tab (and its database worker) runs, kept across restarts of this worker. */
+const CLIENTS_CACHE = `treadmere-clients:${sw.registration.scope}`;
+const CLIENTS_KEY = new URL('releases-in-use.json', sw.registration.scope).href;
 const INDEX_URL = new URL('index.html', sw.location.href).href;
 const PRECACHED = new Set(manifest.files.map((file) => new URL(file, sw.location.href).href));
 
@@ -39,6 +46,7 @@ function buildCache(): Promise<Cache> {
 
 /** Fetches every file of this build past the HTTP cache, so the cache holds one build only. */
 async function precache(): Promise<void> {
+  opened = null;
   const cache = await buildCache();
   await Promise.all(
     [...PRECACHED].map(async (url) => {
@@ -49,46 +57,162 @@ async function precache(): Promise<void> {
   );
 }
 
-async function dropOldCaches(): Promise<void> {
-  const names = await sw.caches.keys();
-  await Promise.all(
-    names
-      .filter((name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME)
-      .map((name) => sw.caches.delete(name)),
-  );
+/** Which release a client runs, and whether a look at the open clients has found it yet. */
+interface InUse {
+  readonly cache: string;
+  readonly since: number;
+  seen: boolean;
 }
 
-/** The cached copy first; the network only for what this build did not ship. */
-async function answer(request: Request, key: string): Promise<Response> {
-  const cache = await buildCache();
-  const cached = await cache.match(key);
-  return cached ?? fetch(request);
+/** A page just answered may not be listed among the clients yet: it is given this long. */
+const STARTING_MS = 60_000;
+
+let releases: Promise<Map<string, InUse>> | undefined;
+let work: Promise<unknown> = Promise.resolve();
+/** Clients whose first request this worker has seen since it started. */
+const checked = new Set<string>();
+
+/** Client id → its release; read once per start of this worker. */
+function releasesInUse(): Promise<Map<string, InUse>> {
+  releases ??= sw.caches
+    .open(CLIENTS_CACHE)
+    .then((cache) => cache.match(CLIENTS_KEY))
+    .then((response) => (response ? (response.json() as Promise<Record<string, InUse>>) : {}))
+    .catch(() => ({}))
+    .then((stored) => new Map(Object.entries(stored)));
+  return releases;
 }
 
-/** The precache key for a request, or null when the network should answer it. */
-function precacheKey(request: Request): string | null {
-  if (request.method !== 'GET') return null;
-  const url = new URL(request.url);
-  url.hash = '';
-  if (PRECACHED.has(url.href)) return url.href;
-  url.search = '';
-  if (PRECACHED.has(url.href)) return url.href;
-  // Every page of the app's scope is the one page.
-  if (request.mode === 'navigate' && url.href.startsWith(sw.registration.scope)) return INDEX_URL;
-  return null;
+/** Runs changes of the record one after another, so none is lost to another. */
+function serially(change: (inUse: Map<string, InUse>) => Promise<void> | void): Promise<void> {
+  const next = work.then(async () => {
+    const inUse = await releasesInUse();
+    await change(inUse);
+    const cache = await sw.caches.open(CLIENTS_CACHE);
+    await cache.put(CLIENTS_KEY, Response.json(Object.fromEntries(inUse)));
+  });
+  work = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * Whether this worker may delete releases: it is the one in charge, and no newer one is being
+ * installed or waits (their caches are not this worker's to judge).
+ */
+function inCharge(): boolean {
+  const { installing, waiting } = sw.registration;
+  const state = (sw as { serviceWorker?: ServiceWorker }).serviceWorker?.state ?? 'activated';
+  return !installing && !waiting && (state === 'activating' || state === 'activated');
+}
+
+/**
+ * Forgets clients that are gone and deletes the caches of releases that no open client runs.
+ * A page this worker never answered (one opened before it, say) may run any release: while one
+ * is open, every release is kept.
+ */
+function dropUnusedReleases(): Promise<void> {
+  return serially(async (inUse) => {
+    const open = (await sw.clients.matchAll({ type: 'all', includeUncontrolled: true })).filter(
+      (client) => client.url.startsWith(sw.registration.scope),
+    );
+    const ids = new Set(open.map((client) => client.id));
+    for (const [id, entry] of inUse) {
+      if (ids.has(id)) entry.seen = true;
+      else if (entry.seen || Date.now() - entry.since > STARTING_MS) inUse.delete(id);
+    }
+    if (open.some((client) => client.type === 'window' && !inUse.has(client.id))) return;
+    const used = new Set([CACHE_NAME, ...[...inUse.values()].map((entry) => entry.cache)]);
+    const names = await sw.caches.keys();
+    if (!inCharge()) return;
+    await Promise.all(
+      names
+        .filter((name) => name.startsWith(CACHE_PREFIX) && !used.has(name))
+        .map((name) => sw.caches.delete(name)),
+    );
+  });
+}
+
+/** The app's caches to look in for a client: its own release's first, then this one's, then any. */
+async function cachesFor(clientId: string): Promise<string[]> {
+  const own = clientId ? (await releasesInUse()).get(clientId)?.cache : undefined;
+  const names = (await sw.caches.keys()).filter((name) => name.startsWith(CACHE_PREFIX));
+  return [...new Set([own ?? CACHE_NAME, CACHE_NAME, ...names])];
+}
+
+/** The cached answer in one cache (never creating it): the exact address, then without query. */
+async function lookUp(cacheName: string, url: URL): Promise<Response | undefined> {
+  const own = cacheName === CACHE_NAME ? await buildCache() : null;
+  const match = (href: string) => (own ? own.match(href) : sw.caches.match(href, { cacheName }));
+  const exact = await match(url.href);
+  if (exact || !url.search) return exact;
+  const bare = new URL(url.href);
+  bare.search = '';
+  return match(bare.href);
+}
+
+/** The response to a request, and the bookkeeping it started. */
+interface Answered {
+  readonly response: Response;
+  readonly after: Promise<unknown>;
+}
+
+/**
+ * A new page gets this release's page; any other request the cached copy of the release its
+ * page runs, and the network only for what no kept release shipped. A page or worker that
+ * starts is noted as running the release that answered it; a page's first request looks for
+ * releases that no client runs any longer (the page it replaced has gone by then).
+ */
+async function answer(event: FetchEvent, url: URL): Promise<Answered> {
+  const navigation = event.request.mode === 'navigate';
+  const { clientId, resultingClientId } = event;
+  const after: Promise<void>[] = [];
+  if (!navigation && clientId && !checked.has(clientId)) {
+    checked.add(clientId);
+    after.push(dropUnusedReleases());
+  }
+  // Every page of the app's scope is the one page, but for the few other pages the build ships.
+  const wanted = navigation ? [url, new URL(INDEX_URL)] : [url];
+  for (const name of navigation ? [CACHE_NAME] : await cachesFor(clientId)) {
+    for (const address of wanted) {
+      const response = await lookUp(name, address);
+      if (!response) continue;
+      if (resultingClientId) {
+        const entry: InUse = { cache: name, since: Date.now(), seen: false };
+        after.push(serially((inUse) => void inUse.set(resultingClientId, entry)));
+      }
+      return { response, after: Promise.all(after) };
+    }
+  }
+  return { response: await fetch(event.request), after: Promise.all(after) };
 }
 
 sw.addEventListener('install', (event) => {
-  event.waitUntil(precache());
+  // The worker in charge may have been deleting an unused copy just as this one began: a cache
+  // that went while it was filled is filled again.
+  event.waitUntil(
+    (async () => {
+      do await precache();
+      while (!(await sw.caches.has(CACHE_NAME)));
+    })(),
+  );
 });
 
 sw.addEventListener('activate', (event) => {
-  event.waitUntil(dropOldCaches().then(() => sw.clients.claim()));
+  event.waitUntil(dropUnusedReleases().then(() => sw.clients.claim()));
 });
 
 sw.addEventListener('fetch', (event) => {
-  const key = precacheKey(event.request);
-  if (key) event.respondWith(answer(event.request, key));
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  url.hash = '';
+  // Any address of the scope may belong to a release a tab still runs; outside addresses go to
+  // the network untouched.
+  if (!url.href.startsWith(sw.registration.scope)) return;
+  if (request.mode !== 'navigate' && url.href === sw.location.href) return;
+  const answered = answer(event, url);
+  event.respondWith(answered.then(({ response }) => response));
+  event.waitUntil(answered.then(({ after }) => after).catch(() => undefined));
 });
 
 // The page asks for this once the user chose to reload into the new version.
