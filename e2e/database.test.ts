@@ -70,6 +70,47 @@ test.describe('persistence', () => {
   });
 });
 
+/**
+ * Makes the first sync access handle on a file of the pool fail, as one still held by a
+ * tab that is closing does, while nothing holds the files any longer: a failed set-up of the
+ * pool could then delete them.
+ */
+const FIRST_HANDLE_FAILS = `{
+  const proto = FileSystemFileHandle.prototype;
+  const open = proto.createSyncAccessHandle;
+  let failed = false;
+  proto.createSyncAccessHandle = function (...args) {
+    // The engine's own probe of the API comes first; the pool's files follow.
+    if (failed || this.name.startsWith('.opfs-sahpool-sync-check-')) return open.apply(this, args);
+    failed = true;
+    return Promise.reject(new DOMException('still held by a closing tab', 'NoModificationAllowedError'));
+  };
+}
+`;
+
+test.describe('a start whose set-up of the files fails once', () => {
+  // The database worker's script is changed on its way in, so no offline copy may answer it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('tries again and finds every stored row: nothing is removed', async ({ context }) => {
+    const first = await new SqlCheckPage(await context.newPage()).open();
+    expect(await first.settled()).toEqual({ state: 'ready' });
+    expect(await first.write(seed)).toBe('committed');
+    await first.page.close();
+
+    let patched = 0;
+    await context.route(/\/assets\/worker-[^/]*\.js$/, async (route) => {
+      const response = await route.fetch();
+      patched += 1;
+      await route.fulfill({ response, body: FIRST_HANDLE_FAILS + (await response.text()) });
+    });
+    const second = await new SqlCheckPage(await context.newPage()).open();
+    expect(await second.settled()).toEqual({ state: 'ready' });
+    expect(patched).toBe(1);
+    expect(await second.read('SELECT * FROM kept ORDER BY sid')).toEqual(seeded);
+  });
+});
+
 test.describe('a second tab', () => {
   test('waits, says the projects are open elsewhere, and takes over when the first closes', async ({
     context,
