@@ -10,8 +10,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
-  // One retry absorbs a test that a busy machine slows past a timeout; the report names it flaky.
-  retries: 1,
+  // No retries: a test that passes only sometimes shows as the failure it is.
+  retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {

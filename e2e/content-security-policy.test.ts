@@ -51,7 +51,14 @@ test.describe('content security policy', () => {
     // The side panel and its slideshow.
     await byId(page, 'btn_info').click();
     await expect(byId(page, 'info')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Its first picture has been fetched and drawn under the policy.
+    await expect
+      .poll(() =>
+        page
+          .locator('#info_slides .slide.current')
+          .evaluate((slide: HTMLImageElement) => slide.complete && slide.naturalWidth > 0),
+      )
+      .toBe(true);
     await byId(page, 'btn_info').click();
 
     await page.locator('#home [data-show="stairsCalculations"]').click();
@@ -105,14 +112,15 @@ plainTest.describe('content security policy refuses', () => {
       return getComputedStyle(styled).marginLeft;
     });
     expect(outcome, 'the inline style').toBe('0px');
-    await page.waitForTimeout(200);
+    // Each refusal is reported as it happens; the eval runs in a task of its own.
+    await expect
+      .poll(async () => new Set((await violations(page)).map((v) => v.split(' ')[0])))
+      .toEqual(new Set(['script-src-elem', 'script-src-attr', 'script-src', 'style-src-attr']));
+    await page.waitForFunction(() => 'evaluated' in window);
     const flags = await page.evaluate(() => {
       const { inlineRan, handlerRan, evaluated } = window as unknown as Record<string, unknown>;
       return { inlineRan, handlerRan, evaluated };
     });
     expect(flags).toEqual({ inlineRan: undefined, handlerRan: undefined, evaluated: 'EvalError' });
-    expect(new Set((await violations(page)).map((v) => v.split(' ')[0]))).toEqual(
-      new Set(['script-src-elem', 'script-src-attr', 'script-src', 'style-src-attr']),
-    );
   });
 });

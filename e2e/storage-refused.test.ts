@@ -1,5 +1,6 @@
 import { test as plainTest, type BrowserContext, type Page } from '@playwright/test';
 import { appPage, BrowserProfile } from './browser-profile';
+import { countDatabaseTraffic, databaseIdle } from './database-traffic';
 import { byId, expect, openApp, test } from './fixtures';
 import { HomePage } from './pages/home';
 import { PartListPage } from './pages/part-list';
@@ -128,6 +129,7 @@ plainTest.describe('storage refused', () => {
       async () => {
         const stored = await storeProject(profile, errors);
         const context = await start(profile);
+        await countDatabaseTraffic(context);
         const page = await appPage(context, errors);
         const shown = alerts(page);
         await calculatorsWorkAndSummarySays(page, reason);
@@ -136,7 +138,7 @@ plainTest.describe('storage refused', () => {
         // The twelve inserts of a new project fail alike: the user reads why once per burst,
         // once for the click on "New project" and at most once more for the name's insert.
         await expect.poll(() => shown.length).toBeGreaterThan(0);
-        await page.waitForTimeout(500);
+        await databaseIdle(page);
         expect(shown.length).toBeLessThanOrEqual(2);
         expect(new Set(shown)).toEqual(
           new Set([
