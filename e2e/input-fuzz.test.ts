@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import type { Locator, Page } from '@playwright/test';
 import { fieldText, SETTLED } from '../src/test-support/fuzz-texts';
+import { GUARD_INPUTS, GUARDED_CELLS, guardBreaches } from '../src/test-support/guarded-cells';
 import { cellReader, producible, type CellText } from '../src/test-support/result-texts';
 import { recordDialogs } from './dialogs';
 import { byId, expect, openApp, test } from './fixtures';
@@ -47,11 +48,15 @@ const isControl = (char: string): boolean => {
   return code < 0x20 || (code >= 0x7f && code <= 0x9f);
 };
 
-/** Types a text into a field with the keyboard, after emptying it. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+/** Empties a field with the keyboard, as a user selects its text and deletes it. */
+async function empty(field: Locator): Promise<void> {
   await field.click();
   await field.press('Control+a');
   await field.press('Backspace');
+}
+
+/** Types a text into an empty field with the keyboard. */
+async function typeInto(page: Page, text: string): Promise<void> {
   if (text.length > 60) {
     await page.keyboard.insertText(text); // a paste
     return;
@@ -63,6 +68,26 @@ async function typeInto(page: Page, field: Locator, text: string): Promise<void>
 }
 
 const READ_CELLS = `(${cellReader.toString()})(document)()`;
+
+/** One seed for the texts of every screen (each screen adds its place): printed, replayable. */
+const SEED = Number(process.env.FUZZ_SEED ?? 20_261_225);
+
+/** The texts of the guarded cells and of the fields their guards read. */
+async function guarded(
+  page: Page,
+): Promise<{ cells: Map<string, string>; fields: Map<string, string> }> {
+  const [cells, fields] = await page.evaluate(
+    ([cellIds, fieldIds]) => [
+      cellIds.map((id) => [id, document.getElementById(id)?.textContent ?? ''] as const),
+      fieldIds.map(
+        (id) =>
+          [id, (document.getElementById(id) as HTMLInputElement | null)?.value ?? ''] as const,
+      ),
+    ],
+    [GUARDED_CELLS, GUARD_INPUTS] as const,
+  );
+  return { cells: new Map(cells), fields: new Map(fields) };
+}
 
 /** Whether a text has no lone surrogate (which no keyboard can type). */
 function wellFormed(text: string): boolean {
@@ -110,13 +135,23 @@ test.describe('every field takes any typed text', () => {
         ((await page.evaluate(READ_CELLS)) as CellText[]).map((cell) => [cell.key, cell.text]),
       );
       const typed = new Map<string, Set<string>>();
-      const texts = textsFor(seed + 1, visit.texts);
+      const texts = textsFor(SEED + seed, visit.texts);
       const done = new Set<string>();
       let inputs = 0;
 
       for (const reveal of [[], ...visit.reveal]) {
         for (const selector of reveal) await page.locator(selector).click();
-        if (reveal.length) await page.waitForTimeout(700); // the slowest fade
+        // A block fading in runs an animation, one fading out carries its transition until it is
+        // hidden: the fades are over when the screen has neither.
+        if (reveal.length)
+          await page.waitForFunction((id) => {
+            const shown = document.getElementById(id);
+            return (
+              shown !== null &&
+              shown.getAnimations({ subtree: true }).length === 0 &&
+              !shown.querySelector('[style*="transition"]')
+            );
+          }, visit.screen);
         const fields = screen.locator(
           'input:not([type="radio"]):not([type="checkbox"]):visible, textarea:visible',
         );
@@ -130,7 +165,16 @@ test.describe('every field takes any typed text', () => {
             const text = last
               ? (SETTLED[done.size % SETTLED.length] ?? '')
               : (texts[(inputs + t) % texts.length] ?? '');
-            await typeInto(page, field, text);
+            // An emptied field is no set value: its guard must hold every cell as it stood.
+            const before = await guarded(page);
+            await empty(field);
+            const after = await guarded(page);
+            const value = (fieldId: string): string => after.fields.get(fieldId) ?? '';
+            expect(
+              guardBreaches(id, before.cells, after.cells, value),
+              `emptying ${id}: written while a field of the guard holds no set value`,
+            ).toEqual([]);
+            await typeInto(page, text);
             if (t === visit.texts - 1) await field.blur();
             // The budget's notice covers the screen until its OK.
             const notice = byId(page, 'budgetNumber_close');
@@ -148,7 +192,9 @@ test.describe('every field takes any typed text', () => {
       expect(done.size, 'fields typed into').toBeGreaterThan(0);
       expect(dialogs).toEqual([]);
       await expect(byId(page, 'app-error')).toBeHidden();
-      console.info(`input fuzz ${visit.screen}: ${inputs} texts typed into ${done.size} fields`);
+      console.info(
+        `input fuzz ${visit.screen} (seed ${SEED + seed}): ${inputs} texts typed into ${done.size} fields`,
+      );
     });
   }
 });

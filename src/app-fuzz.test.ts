@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 // The whole app, as start-up builds it, over real SQLite in Node: random texts go into every
-// field, with taps on the controls between them; no handler may throw, no alert may come up
-// and no result cell may show a text that the app cannot write there.
+// field, with taps on the controls between them; no handler may throw, no alert may come up,
+// no result cell may show a text that the app cannot write there, and no guarded cell may
+// change while a field its guard needs holds no set value.
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { fieldText, HOSTILE, NOT_SPACE, SETTLED } from './test-support/fuzz-texts';
+import { GUARDED_CELLS, guardBreaches } from './test-support/guarded-cells';
 import { WHITE_SPACE } from './test-support/reference-rules';
 import { appPlan } from './plan';
 import { browserPlatform } from './platform/platform';
@@ -43,8 +45,12 @@ const FIXED_TEXTS = [
   '',
 ];
 
+/** One seed for every generated text and step: the run prints it; `FUZZ_SEED=…` replays one. */
+const SEED = Number(process.env.FUZZ_SEED ?? 20_261_225);
+
 const errors: string[] = [];
 const alerts: string[] = [];
+const breaches: string[] = [];
 const typed = new Map<string, Set<string>>();
 const initial = new Map<string, string>();
 let inputs = 0;
@@ -59,8 +65,12 @@ const el = (id: string): HTMLElement => {
   return found;
 };
 
+const guardedTexts = (): Map<string, string> =>
+  new Map(GUARDED_CELLS.map((id) => [id, el(id).textContent ?? '']));
+
 /** A tap into the field, the new text, and leaving it: click, input, change. */
 function typeInto(field: HTMLInputElement, text: string): void {
+  const before = guardedTexts();
   field.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   field.value = text;
   field.dispatchEvent(new Event('input', { bubbles: true }));
@@ -69,6 +79,8 @@ function typeInto(field: HTMLInputElement, text: string): void {
   seen.add(field.value);
   typed.set(field.id, seen);
   inputs += 1;
+  const value = (id: string): string => (el(id) as HTMLInputElement).value;
+  breaches.push(...guardBreaches(field.id, before, guardedTexts(), value));
 }
 
 function badCells(loaded: boolean): CellText[] {
@@ -80,6 +92,7 @@ function badCells(loaded: boolean): CellText[] {
 function expectSound(step: string, loaded = false): void {
   expect(errors, step).toEqual([]);
   expect(alerts, step).toEqual([]);
+  expect(breaches, `${step}: written while a field of the guard holds no set value`).toEqual([]);
   expect(badCells(loaded), step).toEqual([]);
 }
 
@@ -118,13 +131,13 @@ beforeAll(async () => {
 }, 30_000);
 
 afterAll(() => {
-  console.info(`app fuzz: ${inputs} texts typed into ${fields.length} fields`);
+  console.info(`app fuzz (seed ${SEED}): ${inputs} texts typed into ${fields.length} fields`);
 });
 
 describe('every field of every screen takes any text', () => {
   test('fixed and generated texts, one field at a time', () => {
     expect(fields.length).toBeGreaterThan(300);
-    const generated = fc.sample(fieldText, { numRuns: 30, seed: 11 });
+    const generated = fc.sample(fieldText, { numRuns: 30, seed: SEED });
     for (const [f, field] of fields.entries()) {
       // Left with a small set value, so the next fields' texts compute and no long start-point
       // table stays.
@@ -154,7 +167,7 @@ describe('every field of every screen takes any text', () => {
         await settle(5);
         expectSound('after the saves');
       }),
-      { numRuns: 200 },
+      { numRuns: 200, seed: SEED },
     );
     // What was saved opens again into cells that still hold only producible texts.
     el('btn_parts_save').click();
