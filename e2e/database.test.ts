@@ -6,6 +6,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { contractCases } from '../src/test-support/sql-contract';
 import { errorText } from '../src/estimate/storage-words';
 import type { SqlError, SqlValue } from '../src/platform/sql/types';
+import { countDatabaseTraffic, databaseIdle } from './database-traffic';
 import { expect, openApp, test } from './fixtures';
 import { HomePage } from './pages/home';
 import { SqlCheckPage } from './pages/sql-check';
@@ -147,6 +148,7 @@ test.describe('the app', () => {
       'estimate_1',
       ...Array.from({ length: 10 }, (_, i) => `part_${i + 1}`),
     ];
+    await countDatabaseTraffic(context);
     await expect
       .poll(async () => {
         const app = await context.newPage();
@@ -154,7 +156,7 @@ test.describe('the app', () => {
         await expect
           .poll(() => app.evaluate(async () => (await navigator.locks.query()).held?.length))
           .toBe(1);
-        await app.waitForTimeout(300);
+        await databaseIdle(app);
         await app.close();
         const check = await new SqlCheckPage(await context.newPage()).open('estimateProject');
         await check.settled();

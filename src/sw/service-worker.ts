@@ -89,7 +89,7 @@ function serially(change: (inUse: Map<string, InUse>) => Promise<void> | void): 
     const inUse = await releasesInUse();
     await change(inUse);
     const cache = await sw.caches.open(CLIENTS_CACHE);
-    await cache.put(CLIENTS_KEY, Response.json(Object.fromEntries(inUse)));
+    await cache.put(CLIENTS_KEY, new Response(JSON.stringify(Object.fromEntries(inUse))));
   });
   work = next.catch(() => undefined);
   return next;
