@@ -68,6 +68,8 @@ interface InUse {
 const STARTING_MS = 60_000;
 
 let releases: Promise<Map<string, InUse>> | undefined;
+/** The names of the app's caches, as last read. */
+let kept: Promise<string[]> | undefined;
 let work: Promise<unknown> = Promise.resolve();
 /** Clients whose first request this worker has seen since it started. */
 const checked = new Set<string>();
@@ -124,6 +126,7 @@ function dropUnusedReleases(): Promise<void> {
     const used = new Set([CACHE_NAME, ...[...inUse.values()].map((entry) => entry.cache)]);
     const names = await sw.caches.keys();
     if (!inCharge()) return;
+    kept = undefined;
     await Promise.all(
       names
         .filter((name) => name.startsWith(CACHE_PREFIX) && !used.has(name))
@@ -132,11 +135,15 @@ function dropUnusedReleases(): Promise<void> {
   });
 }
 
-/** The app's caches to look in for a client: its own release's first, then this one's, then any. */
+/**
+ * The app's caches to look in for a client: its own release's first, then this one's, then
+ * any other kept. The list is read once per start and after deletions; a cache gone since is
+ * simply not found in (a look-up never creates one).
+ */
 async function cachesFor(clientId: string): Promise<string[]> {
   const own = clientId ? (await releasesInUse()).get(clientId)?.cache : undefined;
-  const names = (await sw.caches.keys()).filter((name) => name.startsWith(CACHE_PREFIX));
-  return [...new Set([own ?? CACHE_NAME, CACHE_NAME, ...names])];
+  kept ??= sw.caches.keys().then((all) => all.filter((name) => name.startsWith(CACHE_PREFIX)));
+  return [...new Set([own ?? CACHE_NAME, CACHE_NAME, ...(await kept)])];
 }
 
 /** The cached answer in one cache (never creating it): the exact address, then without query. */
