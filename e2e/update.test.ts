@@ -98,7 +98,8 @@ test.describe('update', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Znova naloži' }).click();
 
-    await expect(release).toHaveAttribute('content', 'B');
+    // The new worker takes over once the old one has finished the requests it is answering.
+    await expect(release).toHaveAttribute('content', 'B', { timeout: 15_000 });
     await expect(page.locator('#home_menu li').first()).toHaveText('Stopnice');
     await expect(page.locator('#update-notice')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('slovensko');
@@ -136,7 +137,7 @@ test.describe('update', () => {
     host.serve(releaseDir('B'));
     await page.reload();
     await page.locator('#update-notice').getByRole('button', { name: 'Reload' }).click();
-    await expect(releaseOf(page)).toHaveAttribute('content', 'B');
+    await expect(releaseOf(page)).toHaveAttribute('content', 'B', { timeout: 15_000 });
 
     // The other tab is told, and goes on in release A from A's copy, which the host no longer has.
     await expect(old.locator('#update-notice')).toBeVisible();

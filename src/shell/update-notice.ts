@@ -41,7 +41,10 @@ export function registerServiceWorker(
     }),
   );
   container.register(WORKER_URL, { updateViaCache: 'none' }).then(
-    (registration) => watch(registration, container, notice),
+    (registration) => {
+      container.controller?.postMessage({ type: 'started' });
+      watch(registration, container, notice);
+    },
     (error: unknown) => console.warn('Treadmere: the offline copy could not be set up', error),
   );
 }

@@ -222,10 +222,11 @@ sw.addEventListener('fetch', (event) => {
   event.waitUntil(answered.then(({ after }) => after).catch(() => undefined));
 });
 
-// The page asks for this once the user chose to reload into the new version.
+// The page asks for skip-waiting once the user chose to reload into the new version, and says
+// started when it has started: the page it replaced is gone by then, and maybe its release.
 sw.addEventListener('message', (event) => {
   const data: unknown = event.data;
-  if (typeof data === 'object' && data !== null && 'type' in data && data.type === 'skip-waiting') {
-    void sw.skipWaiting();
-  }
+  if (typeof data !== 'object' || data === null || !('type' in data)) return;
+  if (data.type === 'skip-waiting') void sw.skipWaiting();
+  if (data.type === 'started') event.waitUntil(dropUnusedReleases());
 });
