@@ -28,10 +28,15 @@ function sameKind(live: Node, fresh: Node): boolean {
 
 function patchNode(live: Node, fresh: Node): void {
   if (live instanceof Element && fresh instanceof Element) {
-    for (const { name, value } of Array.from(fresh.attributes))
+    // By name: walking `attributes` would make an Attr node of each, at a cost.
+    const names = fresh.getAttributeNames();
+    for (const name of names) {
+      const value = fresh.getAttribute(name) ?? '';
       if (live.getAttribute(name) !== value) live.setAttribute(name, value);
-    for (const { name } of Array.from(live.attributes))
-      if (!fresh.hasAttribute(name)) live.removeAttribute(name);
+    }
+    if (live.attributes.length !== names.length)
+      for (const name of live.getAttributeNames())
+        if (!fresh.hasAttribute(name)) live.removeAttribute(name);
     patchChildren(live, Array.from(fresh.childNodes));
   } else if (live instanceof Text && fresh instanceof Text && live.data !== fresh.data)
     live.data = fresh.data;
