@@ -70,7 +70,9 @@ describe('a live drawing', () => {
 
   test('a record equal to the one shown is not drawn again; a redraw keeps the elements', () => {
     const layout = vi.fn((r: { count: number; rows: string[] }) => draw(r.count));
-    const live = bindLiveDrawing('live_test', 'calc', nav, layout, (run) => frames.push(run));
+    const live = bindLiveDrawing('live_test', 'stairsCalculations', nav, layout, (run) =>
+      frames.push(run),
+    );
     live.update({ count: 3, rows: ['a', 'b'] });
     nextFrame();
     const first = svg().querySelector('.mark');
