@@ -174,8 +174,11 @@
     return count;
   };
 
-  /** Watches cells; `seen` holds those written since, `last` the time of the latest write. */
-  const watchCells = (ids) => {
+  /**
+   * Watches cells; `seen` holds those written since, `last` the time of the latest write. With
+   * `attributes`, a changed attribute counts as a write too (a drawing that moves its elements).
+   */
+  const watchCells = (ids, attributes = false) => {
     const state = { seen: new Set(), last: NaN };
     const observers = ids.map((id) => {
       const cell = document.getElementById(id);
@@ -185,7 +188,7 @@
         state.last = performance.now();
       };
       const observer = new MutationObserver(note);
-      observer.observe(cell, { subtree: true, childList: true, characterData: true });
+      observer.observe(cell, { subtree: true, childList: true, characterData: true, attributes });
       return { observer, note };
     });
     // Records not yet delivered count as written now.
@@ -212,7 +215,7 @@
   bench.armTyping = (cellIds, timeoutMs = 3000, drawingId = null) => {
     const cells = watchCells(cellIds);
     // A live drawing is redrawn before the frame after the key: its time is the drawn one.
-    const drawing = drawingId ? watchCells([drawingId]) : null;
+    const drawing = drawingId ? watchCells([drawingId], true) : null;
     let start = NaN;
     let handled = NaN;
     const onKey = (event) => (start = event.timeStamp);

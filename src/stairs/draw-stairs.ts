@@ -8,8 +8,9 @@ import { header, screen } from '../toolkit/header';
 import { helpField } from '../toolkit/help-field';
 import { keyed } from '../toolkit/keyed';
 import type { ScreenDef } from '../toolkit/screens';
-import { notShownText, settingOut, type SettingOut } from './calculate-setting-out';
+import { settingOut } from './calculate-setting-out';
 import { bindTableDrawing, tableDrawing } from './setting-out-drawing';
+import { startPointRows } from './start-point-rows';
 
 const SCREEN = 'drawStairs';
 
@@ -77,25 +78,6 @@ export const drawStairsScreen: ScreenDef = {
     ),
 };
 
-/** The start-point rows, and one closing row when the bound leaves steps out. */
-function tableRows(result: SettingOut): HTMLTableRowElement[] {
-  const rows = result.rows.map((row) =>
-    h(
-      'tr',
-      {},
-      h('th', { scope: 'row' }, `S${row.step}`),
-      h('td', { class: 'result' }, row.s),
-      h('th', { scope: 'row' }, `B${row.step}`),
-      h('td', { class: 'result' }, row.b),
-    ),
-  );
-  if (result.notShown > 0)
-    rows.push(
-      h('tr', {}, h('td', { colspan: 4, class: 'not-shown' }, notShownText(result.notShown))),
-    );
-  return rows;
-}
-
 /** Binds the five fields to the recomputation and "Rotate dwg" to the drawing. */
 export const drawStairsSetup: Setup = {
   name: 'setting-out on the table',
@@ -105,6 +87,7 @@ export const drawStairsSetup: Setup = {
     const cells = Object.fromEntries(RESULTS.map(([, id]) => [id, byId(id, SCREEN)]));
     const body = byId<HTMLTableElement>('ds_table', SCREEN).tBodies.item(0);
     if (!body) throw new Error(`${SCREEN}: the table "ds_table" has no body`);
+    const writeRows = startPointRows(body);
     const drawing = byId<HTMLImageElement>('ds_drawing', SCREEN);
     onEdit(
       fields.inputs,
@@ -117,7 +100,7 @@ export const drawStairsSetup: Setup = {
             ['ds_angle', result.cells.angle],
             ['ds_X', result.cells.x],
           ]);
-        body.replaceChildren(...tableRows(result));
+        writeRows(result);
         live.update({ input, result });
       },
       'while setting out the stairs',

@@ -55,7 +55,7 @@ export function bindFullView(id: string, owner: ScreenId, nav: Navigator): void 
   const hide = (): void => {
     view.hidden = true;
     content.replaceChildren();
-    open.focus();
+    open.focus({ preventScroll: true });
   };
   on(
     open,
@@ -70,7 +70,8 @@ export function bindFullView(id: string, owner: ScreenId, nav: Navigator): void 
       zoom.reset();
       view.hidden = false;
       nav.openLayer(hide);
-      close.focus();
+      // The bar stands at the top of the window: nothing to scroll to, no layout asked for.
+      close.focus({ preventScroll: true });
     },
     'while opening the drawing',
   );

@@ -68,6 +68,28 @@ describe('a live drawing', () => {
     expect([marks(), draw.mock.calls.length]).toEqual([2, 2]);
   });
 
+  test('a record equal to the one shown is not drawn again; a redraw keeps the elements', () => {
+    const layout = vi.fn((r: { count: number; rows: string[] }) => draw(r.count));
+    const live = bindLiveDrawing('live_test', 'stairsCalculations', nav, layout, (run) =>
+      frames.push(run),
+    );
+    live.update({ count: 3, rows: ['a', 'b'] });
+    nextFrame();
+    const first = svg().querySelector('.mark');
+    live.update({ count: 3, rows: ['a', 'b'] });
+    nextFrame();
+    expect(layout).toHaveBeenCalledTimes(1);
+    live.update({ count: 4, rows: ['a', 'b'] });
+    nextFrame();
+    live.update({ count: 4, rows: ['a', 'c'] });
+    nextFrame();
+    expect([layout.mock.calls.length, marks(), svg().querySelector('.mark')]).toEqual([
+      3,
+      4,
+      first,
+    ]);
+  });
+
   test.each<[number | null, string]>([
     [null, 'nothing to draw (a guard failed)'],
     [0, 'a record the drawing refuses'],

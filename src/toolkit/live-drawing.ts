@@ -3,6 +3,7 @@ import { guarded } from './errors';
 import { h } from './h';
 import { keyed } from './keyed';
 import { bindFullView, fullView } from './full-view';
+import { patchChildren } from './patch';
 import type { ScreenId } from './screen-id';
 import type { Navigator } from './screens';
 import { s } from './svg';
@@ -97,17 +98,25 @@ export function bindLiveDrawing<R>(
   const open = picture.closest('button');
 
   let latest: R | null = null;
+  // What the drawing shows now; a record equal to it is not drawn again.
+  let shown: { record: R | null } | null = null;
   let scheduled = false;
   const render = guarded(`while drawing "${id}"`, () => {
     scheduled = false;
+    if (shown && sameData(shown.record, latest)) return;
+    shown = { record: latest };
     const drawing = latest === null ? null : draw(latest);
     picture.classList.toggle('empty', drawing === null);
     // An empty drawing has nothing to show full screen.
-    open?.setAttribute('aria-disabled', String(drawing === null));
+    const disabled = String(drawing === null);
+    if (open && open.getAttribute('aria-disabled') !== disabled)
+      open.setAttribute('aria-disabled', disabled);
     const width = drawing?.width ?? DRAWING_WIDTH;
     const height = drawing?.height ?? EMPTY_HEIGHT;
-    picture.setAttribute('viewBox', `0 0 ${width} ${Math.round(height)}`);
-    shape.replaceChildren(...(drawing?.parts ?? []));
+    const viewBox = `0 0 ${width} ${Math.round(height)}`;
+    if (picture.getAttribute('viewBox') !== viewBox) picture.setAttribute('viewBox', viewBox);
+    // The elements stay from frame to frame: only what moved is written.
+    patchChildren(shape, drawing?.parts ?? []);
   });
   return {
     update(record) {
@@ -117,4 +126,16 @@ export function bindLiveDrawing<R>(
       frame(render);
     },
   };
+}
+
+/** Whether two records hold the same data: numbers, texts and the arrays and objects of them. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return keys.every((key) => key in y && sameData(x[key], y[key]));
 }
