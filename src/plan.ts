@@ -26,13 +26,17 @@ import { nameDialogScreen } from './estimate/name-dialog';
 import { openProjectOwner } from './estimate/open-project-owner';
 import { projectListScreen } from './estimate/project-list';
 import { projectSummaryScreen, storageStatusSetup } from './estimate/project-summary';
-import { projectStoreOver } from './estimate/store';
 import { stairDesignHelpSetup } from './stairs/stair-design-help';
 import { largestGapSetup } from './balustrade/largest-gap';
 import { inputFeedbackSetup } from './feedback/feedback-setup';
 import { backupSetup } from './estimate/backup-setup';
 import { restoreDialogScreen } from './estimate/restore-dialog';
 import { usedIds } from './estimate/used-ids';
+import { DATABASE_NAME, projectStoreOver } from './estimate/store';
+import { businessScreen, businessSetup } from './estimate/document/business-screen';
+import { businessTable } from './estimate/document/business-table';
+import { estimateDocumentScreen } from './estimate/document/document-screen';
+import { estimateDocumentSetup } from './estimate/document/document-setup';
 
 /** The estimate's screens in definition order: summary, its dialogs, then the two sheets. */
 export const estimateScreens: readonly ScreenDef[] = [
@@ -44,6 +48,8 @@ export const estimateScreens: readonly ScreenDef[] = [
   restoreDialogScreen,
   partListScreen,
   otherCostSheetScreen,
+  estimateDocumentScreen,
+  businessScreen,
 ];
 
 /**
@@ -54,6 +60,7 @@ export const estimateScreens: readonly ScreenDef[] = [
 export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
   const store = projectStoreOver(sql, (error) => platform.alert(errorText(error)));
   const owner = openProjectOwner(platform);
+  const business = businessTable((statements) => sql.batch(DATABASE_NAME, statements));
   return (): StartupPlan => {
     const used = usedIds(() => store.ids());
     return {
@@ -92,6 +99,14 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
         estimateSetup({ store, owner, used }),
         backupSetup({ sql, owner, used }),
         storageStatusSetup(sql),
+        // the maker's details and the estimate document
+        businessSetup(business),
+        estimateDocumentSetup({
+          readProject: (id) => store.read(id),
+          openProject: () => owner.current(),
+          business,
+          showProjectList: () => document.getElementById('btn_viewProjects')?.click(),
+        }),
         // at each screen's first showing: side panel, language chooser, outside links, map links
         screenInitSetup,
       ],

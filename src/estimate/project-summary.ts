@@ -37,6 +37,11 @@ function projectBlock(): HTMLElement {
       { entry: 'Basic data', show: 'firstPage' },
       { entry: 'Part list', show: 'estimateCost', id: 'btn_removeClass' },
       { entry: 'Other cost', show: 'thirthPage' },
+      {
+        entry: keyed('span', 'btn_document', 'Estimate document'),
+        show: 'estimateDocument',
+        id: 'btn_document',
+      },
     ]),
     h(
       'button',

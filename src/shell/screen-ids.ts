@@ -26,6 +26,8 @@ export const SCREEN_IDS = [
   'restoreDialog',
   'estimateCost',
   'thirthPage',
+  'estimateDocument',
+  'myBusiness',
 ] as const;
 
 declare module '../toolkit/screen-id' {

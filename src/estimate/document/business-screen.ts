@@ -1,0 +1,131 @@
+import type { Setup } from '../../shell/app';
+import { byId, on } from '../../toolkit/elements';
+import { guarded } from '../../toolkit/errors';
+import { h } from '../../toolkit/h';
+import { header, screen } from '../../toolkit/header';
+import { keyed } from '../../toolkit/keyed';
+import type { ScreenDef } from '../../toolkit/screens';
+import type { Business } from './business';
+import type { BusinessTable } from './business-table';
+import { vatRate } from './vat-rate';
+
+type Kind = 'text' | 'tel' | 'email' | 'note';
+
+/** The form's fields in screen order: the detail, id, kind, catalogue key, English label. */
+const FIELDS: ReadonlyArray<readonly [keyof Business, string, Kind, string, string]> = [
+  ['firmName', 'biz_name', 'text', 'biz_name', 'Firm name'],
+  ['address', 'biz_address', 'note', 'biz_address', 'Address'],
+  ['telephone', 'biz_telephone', 'tel', 'biz_telephone', 'Telephone'],
+  ['mail', 'biz_mail', 'email', 'biz_mail', 'Email'],
+  ['taxNumber', 'biz_tax', 'text', 'biz_tax', 'Tax number'],
+  ['vatRate', 'biz_vat', 'text', 'biz_vat', 'Default VAT % (empty: no VAT)'],
+];
+
+const OWNER = 'myBusiness';
+
+function field([, id, kind, key, english]: (typeof FIELDS)[number]): HTMLElement {
+  const attributes = { id, autocomplete: 'off', spellcheck: 'false' };
+  return h(
+    'div',
+    { class: 'field' },
+    h('label', { for: id }, keyed('span', key, english)),
+    kind === 'note'
+      ? h('textarea', { ...attributes, rows: 3 })
+      : h('input', { ...attributes, type: kind }),
+  );
+}
+
+/** "My business": the maker's details for the head of every estimate document. */
+export const businessScreen: ScreenDef = {
+  id: OWNER,
+  build: () =>
+    screen(
+      header({
+        title: keyed('span', 'myBusiness', 'My business'),
+        back: 'estimateDocument',
+        backId: 'biz_back',
+      }),
+      h(
+        'form',
+        { id: 'biz_form', class: 'biz-form', novalidate: true },
+        ...FIELDS.map(field),
+        keyed('p', 'biz_vat_invalid', 'The VAT rate has to be a number from 0 to 100, or empty.', {
+          id: 'biz_vat_invalid',
+          class: 'notice',
+          role: 'alert',
+          hidden: true,
+        }),
+        keyed('p', 'biz_failed', 'The details could not be stored on this device.', {
+          id: 'biz_failed',
+          class: 'notice',
+          role: 'alert',
+          hidden: true,
+        }),
+        keyed('button', 'btn_business_save', 'Save', {
+          type: 'submit',
+          class: 'btn btn-primary',
+          id: 'btn_business_save',
+        }),
+      ),
+    ),
+};
+
+/**
+ * The form shows the stored details each time it opens; "Save" stores them when the VAT rate
+ * is empty or a rate, and returns to the document, which then shows them.
+ */
+export function businessSetup(table: BusinessTable): Setup {
+  return {
+    name: 'my business',
+    run(ctx) {
+      void table.create();
+      const page = byId(OWNER, OWNER);
+      const form = byId<HTMLFormElement>('biz_form', OWNER);
+      const inputs = FIELDS.map(
+        ([detail, id]) => [detail, byId<HTMLInputElement>(id, OWNER)] as const,
+      );
+      const vatInvalid = byId('biz_vat_invalid', OWNER);
+      const failed = byId('biz_failed', OWNER);
+
+      const fillForm = (business: Business): void => {
+        for (const [detail, input] of inputs) input.value = business[detail];
+      };
+      const observer = new MutationObserver(
+        guarded('while showing my business', () => {
+          if (page.hidden) return;
+          vatInvalid.hidden = true;
+          failed.hidden = true;
+          void table.load().then(
+            guarded('while showing my business', (loaded) => {
+              if (loaded.ok) fillForm(loaded.value);
+              else failed.hidden = false;
+            }),
+          );
+        }),
+      );
+      observer.observe(page, { attributes: true, attributeFilter: ['hidden'] });
+      ctx.onDispose(() => observer.disconnect());
+
+      on(
+        form,
+        'submit',
+        (event) => {
+          event.preventDefault();
+          const business = Object.fromEntries(
+            inputs.map(([detail, input]) => [detail, input.value]),
+          ) as unknown as Business;
+          vatInvalid.hidden = vatRate(business.vatRate).kind !== 'invalid';
+          failed.hidden = true;
+          if (!vatInvalid.hidden) return;
+          void table.save(business).then(
+            guarded('while saving my business', (saved) => {
+              if (saved.ok) ctx.nav.backTo('estimateDocument');
+              else failed.hidden = false;
+            }),
+          );
+        },
+        'while saving my business',
+      );
+    },
+  };
+}

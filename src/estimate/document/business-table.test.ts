@@ -1,0 +1,49 @@
+import { beforeEach, expect, test } from 'vitest';
+import { nodeSqlClient } from '../../platform/sql/node';
+import type { SqlDatabase } from '../../platform/sql/types';
+import { query } from '../../test-support/transact';
+import { DATABASE_NAME } from '../store';
+import { NO_BUSINESS, type Business } from './business';
+import { businessTable, type BusinessTable } from './business-table';
+
+let db: SqlDatabase;
+let table: BusinessTable;
+
+beforeEach(async () => {
+  const sql = nodeSqlClient();
+  db = sql.openDatabase(DATABASE_NAME, '3.7.15.2', 'Estimate Project', 5_000_000);
+  table = businessTable((statements) => sql.batch(DATABASE_NAME, statements));
+  expect(await table.create()).toEqual({ ok: true, value: undefined });
+});
+
+const FIRM: Business = {
+  firmName: `Kos & sinovi "Jeklo" d.o.o.'); DROP TABLE business;--`,
+  address: 'Kovaška 3\n1000 Ljubljana',
+  telephone: '+386 1 555 000',
+  mail: 'info@kos.example',
+  taxNumber: 'SI12345678',
+  // A typed rate stays as typed, numeral or not: the document reads it.
+  vatRate: '22.0',
+};
+
+test('the details are empty until saved, then come back exactly as typed', async () => {
+  expect(await table.load()).toEqual({ ok: true, value: NO_BUSINESS });
+  expect(await table.save(FIRM)).toEqual({ ok: true, value: undefined });
+  expect(await table.load()).toEqual({ ok: true, value: FIRM });
+});
+
+test('saving again replaces the one row; creating again keeps it', async () => {
+  await table.save(FIRM);
+  await table.save({ ...FIRM, firmName: 'Kos', vatRate: '' });
+  expect(await table.create()).toEqual({ ok: true, value: undefined });
+  expect(await query(db, 'SELECT id, firm_name, vat_rate FROM business')).toEqual([
+    { id: 1, firm_name: 'Kos', vat_rate: '' },
+  ]);
+});
+
+test('a failing table is reported, never thrown', async () => {
+  await query(db, 'DROP TABLE business');
+  const loaded = await table.load();
+  expect(loaded.ok).toBe(false);
+  expect(loaded.ok ? '' : loaded.error.message).toMatch(/no such table: business/);
+});

@@ -1,0 +1,49 @@
+/** A plain decimal numeral: a spreadsheet reads it as a number, so it needs no guard. */
+const NUMERAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Starts that a spreadsheet takes for a formula. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * A cell's text safe from spreadsheets: a text that starts like a formula (=, +, -, @, tab or
+ * carriage return) and is no plain number gets a leading apostrophe, so it stays a text.
+ */
+export function guardCell(text: string): string {
+  return FORMULA_START.test(text) && !NUMERAL.test(text) ? `'${text}` : text;
+}
+
+/** One field as RFC 4180 writes it: quoted, inner quotes doubled, when it needs quotes. */
+function field(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
+}
+
+/** The byte-order mark that tells spreadsheets the file is UTF-8. */
+export const BYTE_ORDER_MARK = '\uFEFF';
+
+/**
+ * A table as RFC 4180 text: comma-separated fields, each record ended by CR LF, every cell
+ * guarded against formulas. The byte-order mark is not included.
+ */
+export function csvText(rows: readonly (readonly string[])[]): string {
+  return rows.map((row) => row.map((cell) => field(guardCell(cell))).join(',') + '\r\n').join('');
+}
+
+/** Characters no file name may hold on common systems, and control characters. */
+// eslint-disable-next-line no-control-regex
+const NOT_IN_FILE_NAMES = /[/\\:*?"<>|\u0000-\u001f\u007f]+/g;
+
+/** The longest project name part of a file name, in characters. */
+const NAME_LENGTH = 80;
+
+/**
+ * The table's file name, `<project name>-estimate.csv`: path and control characters become
+ * "_", leading dots and blanks go (no hidden file, no "../"), trailing ones too; an empty
+ * name becomes "project".
+ */
+export function csvFileName(projectName: string): string {
+  const cleaned = Array.from(projectName.replace(NOT_IN_FILE_NAMES, '_'))
+    .slice(0, NAME_LENGTH)
+    .join('')
+    .replace(/^[\s.]+|[\s.]+$/g, '');
+  return `${cleaned === '' ? 'project' : cleaned}-estimate.csv`;
+}

@@ -1,0 +1,141 @@
+import type { Setup } from '../../shell/app';
+import { readLanguage } from '../../shell/language-preference';
+import { on } from '../../toolkit/elements';
+import { guarded } from '../../toolkit/errors';
+import type { OpenProject, Project } from '../store/project';
+import type { Loaded } from '../store/project-store';
+import { NO_BUSINESS, type Business } from './business';
+import type { BusinessTable } from './business-table';
+import { canShare, csvFile, download, setPrintFooter, share } from './document-actions';
+import { documentRows, documentText } from './document-export';
+import { documentElements, documentWords, renderDocument, showMessage } from './document-view';
+import { estimateDocument, type EstimateDocument } from './estimate-document';
+
+/** What the document screen reads: stored projects, the open one, the maker's details. */
+export interface DocumentDeps {
+  /** The stored project of the id (null when it has none), or why it could not be read. */
+  readonly readProject: (id: number) => Promise<Loaded>;
+  readonly openProject: () => OpenProject | null;
+  readonly business: BusinessTable;
+  /** Opens the project list, filled as "View all projects" fills it. */
+  readonly showProjectList: () => void;
+}
+
+/**
+ * The document screen: each time it shows, it reads the open project as last saved and the
+ * maker's details, sets the VAT rate to the maker's default and the maker's view off, and
+ * draws the document; the rate and the switch redraw it at once.
+ */
+export function estimateDocumentSetup(deps: DocumentDeps): Setup {
+  return {
+    name: 'the estimate document',
+    run(ctx) {
+      const els = documentElements();
+      let shown: { project: Project; business: Business } | null = null;
+      let current: EstimateDocument | null = null;
+      let reads = 0;
+
+      const draw = (): void => {
+        if (!shown) return;
+        current = estimateDocument(shown.project, shown.business, {
+          vatRate: els.vat.value,
+          internal: els.internal.checked,
+          now: ctx.platform.now(),
+          language: readLanguage(ctx.platform.persistent),
+        });
+        renderDocument(els, current);
+        setPrintFooter(shown.business.firmName);
+      };
+      const state = (open: boolean): void => {
+        els.none.hidden = open;
+        els.body.hidden = !open;
+      };
+
+      const refresh = async (): Promise<void> => {
+        const read = ++reads;
+        els.screen.setAttribute('aria-busy', 'true');
+        showMessage(els, null);
+        const open = deps.openProject();
+        const none: Loaded = { ok: true, project: null };
+        const [loaded, business] = await Promise.all([
+          open ? deps.readProject(open.id) : Promise.resolve(none),
+          deps.business.load(),
+        ]);
+        // Of two reads in turn only the later one shows.
+        if (read !== reads) return;
+        if (!loaded.ok) return failed(loaded.error);
+        els.screen.setAttribute('aria-busy', 'false');
+        const { project } = loaded;
+        shown = project ? { project, business: business.ok ? business.value : NO_BUSINESS } : null;
+        state(shown !== null);
+        if (!shown) return;
+        els.vat.value = shown.business.vatRate;
+        els.internal.checked = false;
+        draw();
+      };
+
+      const failed = (error: unknown): void => {
+        shown = null;
+        current = null;
+        state(true);
+        els.screen.setAttribute('aria-busy', 'false');
+        showMessage(els, 'doc_load_failed');
+        ctx.platform.debug('the estimate document could not be read', error);
+      };
+      // The document is read afresh at every showing, however the screen came to show.
+      const observer = new MutationObserver(
+        guarded('while showing the estimate document', () => {
+          if (!els.screen.hidden) refresh().catch(guarded('while reading the project', failed));
+        }),
+      );
+      observer.observe(els.screen, { attributes: true, attributeFilter: ['hidden'] });
+      ctx.onDispose(() => observer.disconnect());
+
+      on(els.vat, 'input', draw, 'while changing the VAT rate');
+      on(els.internal, 'change', draw, 'while switching the maker’s view');
+      on(els.openList, 'click', () => deps.showProjectList(), 'while opening the project list');
+
+      on(
+        els.print,
+        'click',
+        () => {
+          if (!current) return;
+          const title = document.title;
+          document.title = `${current.projectName} – ${documentWords().estimate}`;
+          window.addEventListener('afterprint', () => (document.title = title), { once: true });
+          window.print();
+        },
+        'while printing the estimate',
+      );
+      on(
+        els.csv,
+        'click',
+        () => {
+          if (!current) return;
+          download(
+            csvFile(current.projectName, documentRows(current, documentWords())),
+            ctx.platform.later,
+          );
+        },
+        'while saving the estimate table',
+      );
+      els.share.hidden = !canShare();
+      on(
+        els.share,
+        'click',
+        () => {
+          if (!current) return;
+          const words = documentWords();
+          const file = csvFile(current.projectName, documentRows(current, words));
+          const title = `${current.projectName} – ${words.estimate}`;
+          void share(title, documentText(current, words), file).then(
+            guarded('while sharing the estimate', (ok) => {
+              if (!ok) showMessage(els, 'doc_share_failed');
+            }),
+          );
+        },
+        'while sharing the estimate',
+      );
+    },
+  };
+}

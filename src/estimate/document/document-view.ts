@@ -1,0 +1,160 @@
+import { byId } from '../../toolkit/elements';
+import { h } from '../../toolkit/h';
+import type { DocumentLine } from './document-lines';
+import type { DocumentWords } from './document-words';
+import { MESSAGES, TOTAL_ROWS, type MessageId } from './document-screen';
+import type { EstimateDocument } from './estimate-document';
+
+const OWNER = 'estimateDocument';
+const el = (id: string): HTMLElement => byId(id, OWNER);
+
+/** The elements of the document screen, resolved once at set-up. */
+export function documentElements() {
+  return {
+    screen: el('estimateDocument'),
+    none: el('doc_none'),
+    openList: el('doc_open_list'),
+    body: el('doc_body'),
+    vat: byId<HTMLInputElement>('doc_vat', OWNER),
+    vatInvalid: el('doc_vat_invalid'),
+    internal: byId<HTMLInputElement>('doc_internal', OWNER),
+    print: el('btn_print'),
+    csv: el('btn_csv'),
+    share: el('btn_share'),
+    messages: MESSAGES.map(([id]) => el(id)),
+    texts: Object.fromEntries(
+      [
+        'doc_firm_name',
+        'doc_firm_address',
+        'doc_firm_telephone',
+        'doc_firm_mail',
+        'doc_firm_tax',
+        'doc_date',
+        'doc_customer_name',
+        'doc_customer_address',
+        'doc_customer_post',
+        'doc_customer_telephone',
+        'doc_customer_mail',
+        'doc_project_name',
+        'doc_start_date',
+        'doc_finish_date',
+        'doc_vat_shown',
+      ].map((id) => [id, el(id)]),
+    ),
+    otherLines: el('doc_other_lines'),
+    partLines: el('doc_part_lines'),
+    noLines: el('doc_no_lines'),
+    totals: TOTAL_ROWS.map(([kind]) => ({
+      kind,
+      row: el(`doc_row_${kind}`),
+      cell: el(`doc_sum_${kind}`),
+    })),
+  };
+}
+
+export type DocumentElements = ReturnType<typeof documentElements>;
+
+/** Shows one failure message, or none. */
+export function showMessage(els: DocumentElements, id: MessageId | null): void {
+  for (const message of els.messages) message.hidden = message.id !== id;
+}
+
+/** Writes a text into its element; an empty one hides the element's line. */
+function fill(els: DocumentElements, id: string, text: string): void {
+  const target = els.texts[id];
+  if (!target) throw new Error(`${OWNER}: no text "${id}"`);
+  target.textContent = text;
+  const lineOf = target.closest<HTMLElement>('.doc-labelled') ?? target;
+  lineOf.hidden = text.trim() === '';
+}
+
+function lineRow(line: DocumentLine): HTMLElement {
+  return h(
+    'tr',
+    { class: `doc-line doc-line-${line.kind}` },
+    h('td', { class: 'doc-name' }, line.name),
+    h('td', { class: 'doc-num' }, line.quantity),
+    h('td', { class: 'doc-num' }, line.price),
+    h('td', { class: 'doc-num' }, line.sum),
+  );
+}
+
+/** Replaces a section's line rows (its heading row stays); an empty section hides. */
+function fillSection(section: HTMLElement, lines: readonly DocumentLine[]): void {
+  const [heading] = Array.from(section.children);
+  section.replaceChildren(...(heading ? [heading] : []), ...lines.map(lineRow));
+  section.hidden = lines.length === 0;
+}
+
+/** Shows the document: every text through `textContent`, empty lines hidden. */
+export function renderDocument(els: DocumentElements, doc: EstimateDocument): void {
+  const { business: firm, customer } = doc;
+  fill(els, 'doc_firm_name', firm.firmName);
+  fill(els, 'doc_firm_address', firm.address);
+  fill(els, 'doc_firm_telephone', firm.telephone);
+  fill(els, 'doc_firm_mail', firm.mail);
+  fill(els, 'doc_firm_tax', firm.taxNumber);
+  fill(els, 'doc_date', doc.date);
+  fill(els, 'doc_customer_name', customer.name);
+  fill(els, 'doc_customer_address', customer.address);
+  fill(els, 'doc_customer_post', customer.postCode);
+  fill(els, 'doc_customer_telephone', customer.telephone);
+  fill(els, 'doc_customer_mail', customer.mail);
+  fill(els, 'doc_project_name', doc.projectName);
+  fill(els, 'doc_start_date', doc.startDate);
+  fill(els, 'doc_finish_date', doc.finishDate);
+  fill(els, 'doc_vat_shown', doc.vat.kind === 'rate' ? doc.vat.text : '');
+  fillSection(
+    els.otherLines,
+    doc.lines.filter((line) => line.kind === 'other'),
+  );
+  fillSection(
+    els.partLines,
+    doc.lines.filter((line) => line.kind !== 'other'),
+  );
+  els.noLines.hidden = doc.lines.length > 0;
+  for (const total of els.totals) {
+    const shown = doc.totals.find((line) => line.kind === total.kind);
+    total.row.hidden = !shown;
+    total.cell.textContent = shown?.text ?? '';
+  }
+  els.vatInvalid.hidden = doc.vat.kind !== 'invalid';
+}
+
+const word = (id: string): string => el(id).textContent ?? '';
+
+/** The words of the document in the chosen language, as its keyed labels show them now. */
+export function documentWords(): DocumentWords {
+  const totals = Object.fromEntries(
+    TOTAL_ROWS.map(([kind]) => [
+      kind,
+      el(`doc_row_${kind}`).querySelector('[data-key]')?.textContent ?? '',
+    ]),
+  ) as Record<(typeof TOTAL_ROWS)[number][0], string>;
+  const label = (id: string): string =>
+    el(id).closest('.doc-labelled')?.querySelector('[data-key]')?.textContent ?? '';
+  return {
+    sections: {
+      other: el('doc_other_lines').querySelector('[data-key]')?.textContent ?? '',
+      part: word('doc_word_part'),
+      subPart: word('doc_word_sub_part'),
+    },
+    totals,
+    columns: {
+      section: word('doc_word_section'),
+      name: word('doc_col_name'),
+      quantity: word('doc_col_quantity'),
+      price: word('doc_col_price'),
+      sum: word('doc_col_sum'),
+    },
+    totalsSection: word('doc_word_totals'),
+    estimate: el('doc_sheet').querySelector('.doc-title')?.textContent ?? '',
+    date: label('doc_date'),
+    customer: el('doc_customer').querySelector('[data-key]')?.textContent ?? '',
+    project: el('doc_project_name').parentElement?.querySelector('[data-key]')?.textContent ?? '',
+    startDate: label('doc_start_date'),
+    finishDate: label('doc_finish_date'),
+    taxNumber: label('doc_firm_tax'),
+    vat: totals.vat,
+  };
+}
