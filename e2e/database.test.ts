@@ -142,11 +142,14 @@ test.describe('a second tab', () => {
 });
 
 test.describe('the app', () => {
-  test('creates its twelve tables in the device database at start-up', async ({ context }) => {
+  test('creates its twelve tables and the business table in the device database at start-up', async ({
+    context,
+  }) => {
     const tables = [
       'dataBase',
       'estimate_1',
       ...Array.from({ length: 10 }, (_, i) => `part_${i + 1}`),
+      'business',
     ];
     await countDatabaseTraffic(context);
     await expect

@@ -1,0 +1,421 @@
+import type { Page } from '@playwright/test';
+import { recordDialogs } from './dialogs';
+import { parseCsv } from '../src/test-support/csv-parse';
+import { byId, expect, openApp, test } from './fixtures';
+import { pdfText } from './pdf-text';
+import { EstimateDocumentPage } from './pages/estimate-document';
+import { OtherCostPage, type SheetRow } from './pages/other-cost-sheet';
+import { PartListPage, type SubPart } from './pages/part-list';
+import { ProjectPage } from './pages/project';
+
+type PartInput = [name: string, quantity: string, subs: SubPart[]];
+
+const ROWS: SheetRow[] = [
+  ['Workshop hours', '10', '35'],
+  ['Painting', '1', '120'],
+  ['Delivery', '2', '25.5'],
+  ['Site welding', '4', '42.5'],
+  ['Galvanising', '1', '80'],
+];
+const PARTS: PartInput[] = [
+  [
+    'Stringer',
+    '2',
+    [
+      ['Flat bar 80x10', '2', '45'],
+      ['Anchor bolt', '8', '1.25'],
+    ],
+  ],
+  [
+    'Treads',
+    '12',
+    [
+      ['Chequer plate', '1', '18.5'],
+      ['Angle 40x40', '2', '3.2'],
+    ],
+  ],
+  [
+    'Handrail',
+    '1',
+    [
+      ['Tube 42.4', '3', '22'],
+      ['Bracket', '6', '4.5'],
+      ['End cap', '2', '1.5'],
+    ],
+  ],
+];
+
+/** What the document must show for ROWS and PARTS, worked out by hand. */
+const LINES = [
+  ['Workshop hours', '10', '35', '350.0'],
+  ['Painting', '1', '120', '120.0'],
+  ['Delivery', '2', '25.5', '51.0'],
+  ['Site welding', '4', '42.5', '170.0'],
+  ['Galvanising', '1', '80', '80.0'],
+  // A part's price is one piece: its subtotals added (90.0 + 10.0).
+  ['Stringer', '2', '100.0', '200.0'],
+  ['Flat bar 80x10', '2', '45', '90.0'],
+  ['Anchor bolt', '8', '1.25', '10.0'],
+  ['Treads', '12', '24.9', '298.8'],
+  ['Chequer plate', '1', '18.5', '18.5'],
+  ['Angle 40x40', '2', '3.2', '6.4'],
+  ['Handrail', '1', '96.0', '96.0'],
+  ['Tube 42.4', '3', '22', '66.0'],
+  ['Bracket', '6', '4.5', '27.0'],
+  ['End cap', '2', '1.5', '3.0'],
+];
+const TOTALS = [
+  ['Parts', '594.8'],
+  ['Other costs', '771.0'],
+  ['Total', '1365.8'],
+];
+// 1365.8 × 22 ÷ 100 = 300.476, shown 300.5; 1365.8 + 300.5.
+const WITH_VAT = [...TOTALS, ['VAT 22 %', '300.5'], ['Total with VAT', '1666.3']];
+const FIRM = {
+  biz_name: 'Kos Metalwork',
+  biz_address: 'Kovaška 3\n1000 Ljubljana',
+  biz_telephone: '+386 1 555 000',
+  biz_mail: 'info@kos.example',
+  biz_tax: 'SI12345678',
+  biz_vat: '22',
+};
+
+/** A project as a user makes it: basic data, other-cost rows and parts, each sheet saved. */
+async function makeProject(
+  page: Page,
+  name: string,
+  rows: readonly SheetRow[] = ROWS,
+  parts: readonly PartInput[] = PARTS,
+): Promise<void> {
+  const project = new ProjectPage(page);
+  await project.openSummary();
+  await project.create(name);
+  await project.fillBasic({
+    a_1: 'Ana Novak',
+    a_2: '041 555 111',
+    a_3: 'ana@example.com',
+    a_4: 'Cesta 1',
+    a_5: '1000 Ljubljana',
+    startDate: '2026-03-01',
+    finishDate: '2026-04-15',
+    a_6: '2000',
+  });
+  // Back saves the basic data; the document's read waits behind every save in the one queue.
+  await project.backToSummary();
+  const sheet = new OtherCostPage(page);
+  await sheet.open();
+  await sheet.fillRows(rows);
+  await sheet.save();
+  await sheet.back();
+  const list = new PartListPage(page);
+  await list.open();
+  for (const [box, [partName, quantity, subs]] of parts.entries()) {
+    await list.fillPart(box, partName, quantity);
+    for (const [s, sub] of subs.entries()) {
+      if (s > 0) await list.add(box);
+      await list.fillSubPart(box, s, sub);
+    }
+  }
+  await list.leaveField();
+  await list.save();
+  await list.back();
+}
+
+/** A text with its blanks and line breaks taken out, as PDF text runs may split it anywhere. */
+const squeezed = (text: string): string => text.replace(/\s+/g, '');
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test.describe('estimate document', () => {
+  test('shows exactly the saved lines and totals; VAT follows the rate; the maker’s view adds budget and balance', async ({
+    page,
+  }) => {
+    await makeProject(page, 'Stairs for Novak');
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    expect(await doc.lines()).toEqual(LINES);
+    // No rate yet: no VAT lines; the switch is off.
+    expect(await doc.totals()).toEqual(TOTALS);
+    await expect(doc.screen('doc_internal')).not.toBeChecked();
+    await expect(doc.screen('doc_customer')).toContainText('Ana Novak');
+    await expect(doc.screen('doc_start_date')).toHaveText('1 March 2026');
+    await expect(doc.screen('doc_finish_date')).toHaveText('15 April 2026');
+    await expect(doc.screen('doc_project_name')).toHaveText('Stairs for Novak');
+
+    await doc.saveBusiness(FIRM);
+    await expect(doc.screen('doc_vat')).toHaveValue('22');
+    expect(await doc.totals()).toEqual(WITH_VAT);
+    await expect(doc.screen('doc_firm')).toContainText('Kos Metalwork');
+    await expect(doc.screen('doc_firm_tax')).toHaveText('SI12345678');
+
+    // For this document only: another rate, a rate that is no number, then none.
+    await doc.setVat('9.5');
+    expect((await doc.totals()).slice(3)).toEqual([
+      ['VAT 9.5 %', '129.8'],
+      ['Total with VAT', '1495.6'],
+    ]);
+    await doc.setVat('9,5');
+    await expect(doc.screen('doc_vat_invalid')).toBeVisible();
+    expect(await doc.totals()).toEqual(TOTALS);
+    await doc.setVat('');
+    await expect(doc.screen('doc_vat_invalid')).toBeHidden();
+    expect(await doc.totals()).toEqual(TOTALS);
+
+    await doc.screen('doc_internal').check();
+    // The summary's balance: 2000 − 771 − 594.8.
+    expect((await doc.totals()).slice(3)).toEqual([
+      ['Budget', '2000'],
+      ['Balance', '634.2'],
+    ]);
+    await doc.back();
+    await expect(byId(page, 'costst_firstPage')).toHaveText('1365.8');
+
+    // Shown again: the maker's default rate, the switch off.
+    await doc.open();
+    await expect(doc.screen('doc_vat')).toHaveValue('22');
+    expect(await doc.totals()).toEqual(WITH_VAT);
+  });
+
+  test('print media and the PDF: the document alone, on the A4 width, every line in the text', async ({
+    page,
+  }) => {
+    await makeProject(page, 'Stairs for Novak');
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await doc.saveBusiness(FIRM);
+
+    await page.evaluate(() => {
+      (window as unknown as { printed: number }).printed = 0;
+      window.print = () => void ((window as unknown as { printed: number }).printed += 1);
+    });
+    await doc.screen('btn_print').click();
+    expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+
+    // A4 less two 15 mm margins: 180 mm, 680 px.
+    await page.setViewportSize({ width: 680, height: 1000 });
+    await page.emulateMedia({ media: 'print' });
+    const strays = await page.evaluate(() => {
+      const sheet = document.getElementById('doc_sheet') as HTMLElement;
+      return Array.from(document.body.querySelectorAll('*'))
+        .filter((el) => el.getClientRects().length > 0)
+        .filter((el) => !sheet.contains(el) && !el.contains(sheet))
+        .map((el) => el.id || el.className || el.tagName);
+    });
+    expect(strays).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      680,
+    );
+    const color = await doc.screen('doc_sheet').evaluate((el) => getComputedStyle(el).color);
+    expect(color).toBe('rgb(0, 0, 0)');
+
+    const pages = pdfText(await page.pdf({ format: 'A4' }));
+    expect(pages).toHaveLength(1);
+    const text = squeezed(pages.join(''));
+    for (const line of [...LINES, ...WITH_VAT]) expect(text).toContain(squeezed(line.join('')));
+    for (const detail of Object.values(FIRM).slice(0, 5)) expect(text).toContain(squeezed(detail));
+    for (const shown of ['Ana Novak', 'Cesta 1', '1000 Ljubljana', 'Stairs for Novak'])
+      expect(text).toContain(squeezed(shown));
+    // The footer: the firm's name beside the page number, as well as at the head.
+    expect(text.split('KosMetalwork')).toHaveLength(3);
+    expect(text).toContain('1/1');
+  });
+
+  test('the table: RFC 4180 in UTF-8 with its mark, parsing back to the document’s lines and totals', async ({
+    page,
+  }) => {
+    await makeProject(page, 'Stairs for Novak');
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await doc.saveBusiness(FIRM);
+    const { name, bytes } = await doc.downloadCsv();
+    expect(name).toBe('Stairs for Novak-estimate.csv');
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const rows = parseCsv(bytes.subarray(3).toString('utf8'));
+    expect(rows).toEqual([
+      ['Section', 'Name', 'Quantity', 'Price', 'Sum'],
+      ...LINES.slice(0, 5).map((line) => ['Other costs', ...line]),
+      ['Part', ...LINES[5]!],
+      ['Sub-part', ...LINES[6]!],
+      ['Sub-part', ...LINES[7]!],
+      ['Part', ...LINES[8]!],
+      ['Sub-part', ...LINES[9]!],
+      ['Sub-part', ...LINES[10]!],
+      ['Part', ...LINES[11]!],
+      ['Sub-part', ...LINES[12]!],
+      ['Sub-part', ...LINES[13]!],
+      ['Sub-part', ...LINES[14]!],
+      ...WITH_VAT.map(([label, sum]) => ['Totals', label!, '', '', sum!]),
+    ]);
+  });
+});
+
+/** Names a user might type, or paste from anywhere, that must stay plain text everywhere. */
+const HOSTILE_PROJECT = '../<b>Novak</b> "Stairs"\\x';
+const HOSTILE_ROWS: SheetRow[] = [
+  ['=HYPERLINK("http://evil.example","click")', '1', '10'],
+  ["+cmd|' /C calc'!A0", '1', '10'],
+  ['-2+3', '1', '10'],
+  ['@SUM(A1:A2)', '1', '10'],
+  ['<img src=x onerror="window.treadmerePwned=1">', '1', '10'],
+];
+const HOSTILE_PARTS: PartInput[] = [
+  ['<script>window.treadmerePwned=2</script>', '1', [['"quoted", \'single\' & more', '2', '5']]],
+];
+
+test.describe('estimate document with hostile names', () => {
+  test('markup, quotes, formulas and ../ stay plain text on the screen, in the PDF, in the table and its name', async ({
+    page,
+  }) => {
+    const dialogs = recordDialogs(page);
+    await makeProject(page, HOSTILE_PROJECT, HOSTILE_ROWS, HOSTILE_PARTS);
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    const names = [
+      ...HOSTILE_ROWS.map(([name]) => name),
+      HOSTILE_PARTS[0]![0],
+      '"quoted", \'single\' & more',
+    ];
+    expect((await doc.lines()).map(([name]) => name)).toEqual(names);
+    await expect(doc.screen('doc_project_name')).toHaveText(HOSTILE_PROJECT);
+    await expect(
+      page.locator('#estimateDocument img, #estimateDocument script, #estimateDocument b'),
+    ).toHaveCount(0);
+
+    const text = squeezed(pdfText(await page.pdf({ format: 'A4' })).join(''));
+    for (const name of [...names, HOSTILE_PROJECT]) expect(text).toContain(squeezed(name));
+
+    const { name, bytes } = await doc.downloadCsv();
+    expect(name).toBe('_b_Novak_b_ _Stairs_x-estimate.csv');
+    const rows = parseCsv(bytes.subarray(3).toString('utf8'));
+    expect(rows.slice(1, 8).map((row) => row[1])).toEqual([
+      `'=HYPERLINK("http://evil.example","click")`,
+      `'+cmd|' /C calc'!A0`,
+      `'-2+3`,
+      `'@SUM(A1:A2)`,
+      '<img src=x onerror="window.treadmerePwned=1">',
+      '<script>window.treadmerePwned=2</script>',
+      '"quoted", \'single\' & more',
+    ]);
+    expect(
+      await page.evaluate(() => (window as { treadmerePwned?: number }).treadmerePwned),
+    ).toBeUndefined();
+    expect(dialogs).toEqual([]);
+  });
+});
+
+test.describe('estimate document on a phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('360 px: no horizontal scrolling; long names wrap, numbers never wrap inside', async ({
+    page,
+  }) => {
+    const long = 'Galvanised and powder-coated balustrade infill panels with a laser-cut pattern';
+    const unbroken = 'Supercalifragilistic-balustrade-bracket-set-with-countersunk-fixings';
+    await makeProject(
+      page,
+      'A project whose name is long enough to wrap on a phone screen, surely',
+      [
+        [long, '12', '12500.5'],
+        [unbroken, '1000', '99.99'],
+      ],
+      [['Spiral stair', '1', [[long, '3', '2450.75']]]],
+    );
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await doc.saveBusiness({ ...FIRM, biz_name: `${unbroken} ${long}` });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      360,
+    );
+    const layout = await page.evaluate(() => {
+      const lines = (el: Element): number => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+      };
+      return {
+        numbers: Array.from(document.querySelectorAll('#doc_sheet .doc-num'))
+          .filter((el) => el.textContent)
+          .map((el) => [el.textContent, lines(el)]),
+        names: Array.from(document.querySelectorAll('#doc_lines .doc-name'), (el) => lines(el)),
+        right: Math.max(
+          ...Array.from(
+            document.querySelectorAll('#doc_sheet *'),
+            (el) => el.getBoundingClientRect().right,
+          ),
+        ),
+      };
+    });
+    for (const [number, count] of layout.numbers) expect(count, `${number} on one line`).toBe(1);
+    expect(Math.min(...layout.names)).toBeGreaterThan(1);
+    expect(layout.right).toBeLessThanOrEqual(360);
+  });
+});
+
+/** A long name for row or part i: wraps onto two or three lines of an A4 page. */
+const longName = (i: number): string =>
+  `Item ${i}: galvanised steel flat bar, cut to length, drilled, deburred, welded to the stringer and ground smooth, primed and powder-coated in RAL 7016`;
+
+/** The names of the long project: all 25 other-cost rows, then three parts of six sub-parts. */
+const LONG_ROWS = Array.from({ length: 25 }, (_, r) => longName(r + 1));
+const LONG_PARTS = Array.from({ length: 3 }, (_, p) => ({
+  name: longName(100 + p),
+  subs: Array.from({ length: 6 }, (_, s) => longName(200 + 10 * p + s)),
+}));
+
+/** Makes the long project; names are pasted whole, numbers typed key by key. */
+async function makeLongProject(page: Page): Promise<void> {
+  const project = new ProjectPage(page);
+  await project.openSummary();
+  await project.create('Long project');
+  await project.backToSummary();
+  const sheet = new OtherCostPage(page);
+  await sheet.open();
+  for (const [i, name] of LONG_ROWS.entries()) {
+    await byId(page, `0_${i + 1}`).fill(name);
+    await sheet.fill({ [`1_${i + 1}`]: '1', [`2_${i + 1}`]: '10' });
+  }
+  await sheet.save();
+  await sheet.back();
+  const list = new PartListPage(page);
+  await list.open();
+  for (const [box, part] of LONG_PARTS.entries()) {
+    await byId(page, `am_${box}`).fill(part.name);
+    await list.type(`bm_${box}`, '1');
+    for (const [s, name] of part.subs.entries()) {
+      if (s > 0) await list.add(box);
+      await byId(page, `${s}_w_${box}`).fill(name);
+      await list.fill({ [`${s}_y_${box}`]: '1', [`${s}_x_${box}`]: '10' });
+    }
+  }
+  await list.leaveField();
+  await list.save();
+  await list.back();
+}
+
+test.describe('estimate document over pages', () => {
+  test('a long document: the table heading on every page, no line split between pages, page numbers', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await makeLongProject(page);
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    expect(await doc.lines()).toHaveLength(25 + 3 * 7);
+
+    const pages = pdfText(await page.pdf({ format: 'A4' })).map(squeezed);
+    expect(pages.length).toBeGreaterThan(2);
+    for (const [i, text] of pages.entries()) {
+      expect(text, `page ${i + 1}`).toContain('NameQuantityPriceSum');
+      expect(text, `page ${i + 1}`).toContain(`${i + 1}/${pages.length}`);
+    }
+    // A line split between pages would leave its name on neither page whole.
+    const names = [...LONG_ROWS, ...LONG_PARTS.flatMap((part) => [part.name, ...part.subs])];
+    for (const name of names)
+      expect(
+        pages.filter((text) => text.includes(squeezed(name))),
+        name,
+      ).toHaveLength(1);
+  });
+});

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { byId, expect } from '../fixtures';
+
+/** My business as typed: firm name, address, telephone, mail, tax number, default VAT. */
+export interface BusinessDetails {
+  readonly biz_name?: string;
+  readonly biz_address?: string;
+  readonly biz_telephone?: string;
+  readonly biz_mail?: string;
+  readonly biz_tax?: string;
+  readonly biz_vat?: string;
+}
+
+/** The estimate document `estimateDocument` and the form `myBusiness` behind it. */
+export class EstimateDocumentPage {
+  constructor(readonly page: Page) {}
+
+  screen(id: string) {
+    return byId(this.page, id);
+  }
+
+  /** From the summary's project block; waits for the document of the open project. */
+  async open(): Promise<void> {
+    await this.screen('btn_document').click();
+    await expect(this.screen('estimateDocument')).toBeVisible();
+    await this.drawn();
+  }
+
+  /** Waits until the document has been read and drawn. */
+  async drawn(): Promise<void> {
+    await expect(this.screen('estimateDocument')).toHaveAttribute('aria-busy', 'false');
+  }
+
+  async back(): Promise<void> {
+    await this.screen('doc_back').click();
+    await expect(this.screen('project_firstPage')).toBeVisible();
+  }
+
+  /** The lines as shown, each as [name, quantity, price, sum]. */
+  async lines(): Promise<string[][]> {
+    return this.page
+      .locator('#doc_lines tr.doc-line')
+      .evaluateAll((rows) =>
+        rows.map((row) => Array.from(row.children, (cell) => cell.textContent ?? '')),
+      );
+  }
+
+  /** The total lines shown, each as [label, text]. */
+  async totals(): Promise<string[][]> {
+    return this.page
+      .locator('#doc_totals tr:visible')
+      .evaluateAll((rows) =>
+        rows.map((row) => Array.from(row.children, (cell) => (cell as HTMLElement).innerText)),
+      );
+  }
+
+  async setVat(rate: string): Promise<void> {
+    await this.screen('doc_vat').fill(rate);
+  }
+
+  /** Fills and saves My business; the document shows again. */
+  async saveBusiness(details: BusinessDetails): Promise<void> {
+    await this.screen('btn_business').click();
+    await expect(this.screen('myBusiness')).toBeVisible();
+    for (const [id, text] of Object.entries(details)) await this.screen(id).fill(text);
+    await this.screen('btn_business_save').click();
+    await expect(this.screen('estimateDocument')).toBeVisible();
+    await this.drawn();
+  }
+
+  /** Taps "Table for a spreadsheet"; resolves with the file's name and its bytes. */
+  async downloadCsv(): Promise<{ name: string; bytes: Buffer }> {
+    const [download] = await Promise.all([
+      this.page.waitForEvent('download'),
+      this.screen('btn_csv').click(),
+    ]);
+    const stream = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    return { name: download.suggestedFilename(), bytes: Buffer.concat(chunks) };
+  }
+}
