@@ -107,6 +107,7 @@ async function makeProject(
   await sheet.fillRows(rows);
   await sheet.save();
   await sheet.back();
+  if (parts.length === 0) return;
   const list = new PartListPage(page);
   await list.open();
   for (const [box, [partName, quantity, subs]] of parts.entries()) {
@@ -417,5 +418,131 @@ test.describe('estimate document over pages', () => {
         pages.filter((text) => text.includes(squeezed(name))),
         name,
       ).toHaveLength(1);
+  });
+});
+
+test.describe('estimate document without a project', () => {
+  test('shown again after a restart (the history’s forward step): it says none is open and offers the list', async ({
+    page,
+  }) => {
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Gate for Kos');
+    await project.backToSummary();
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await page.goBack();
+    await expect(byId(page, 'project_firstPage')).toBeVisible();
+    // A restart opens no project; the document stays one step forward in the history.
+    await page.reload();
+    await expect(byId(page, 'home')).toBeVisible();
+    await page.goForward();
+    await expect(doc.screen('estimateDocument')).toBeVisible();
+    await doc.drawn();
+    await expect(doc.screen('doc_none')).toBeVisible();
+    await expect(doc.screen('doc_body')).toBeHidden();
+    await doc.screen('doc_open_list').click();
+    await expect(byId(page, 'peOpen')).toBeVisible();
+    await expect(project.entries()).toHaveText(['Gate for Kos']);
+    await project.entries().click();
+    await expect(byId(page, 'firstPage')).toBeVisible();
+    await project.backToSummary();
+    await doc.open();
+    await expect(doc.screen('doc_project_name')).toHaveText('Gate for Kos');
+  });
+});
+
+test.describe('estimate document in Slovenian, after a restart', () => {
+  test('my business is kept; labels, date and table in Slovenian', async ({ page }) => {
+    await makeProject(page, 'Stopnice', ROWS.slice(0, 1), []);
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await doc.saveBusiness(FIRM);
+    await page.evaluate(() => localStorage.setItem('language', 'slovensko'));
+    await page.reload();
+    await expect(byId(page, 'home')).toBeVisible();
+    await page.locator('#home .menu-entry').filter({ hasText: 'Estimate cost of project' }).click();
+    const project = new ProjectPage(page);
+    await project.viewAll();
+    await project.entries().click();
+    await expect(byId(page, 'firstPage')).toBeVisible();
+    await byId(page, 'gumb_0').click();
+    await expect(byId(page, 'btn_document')).toHaveText('Predračun');
+    await doc.open();
+    await expect(doc.screen('doc_firm_name')).toHaveText('Kos Metalwork');
+    await expect(doc.screen('doc_vat')).toHaveValue('22');
+    await expect(doc.screen('doc_date')).toHaveText(/^\d{1,2}\. [a-zčšž]+ \d{4}$/);
+    await expect(doc.screen('doc_start_date')).toHaveText('1. marec 2026');
+    expect(await doc.totals()).toEqual([
+      ['Deli', '0.0'],
+      ['Drugi stroški', '350.0'],
+      ['Skupaj', '350.0'],
+      ['DDV 22 %', '77.0'],
+      ['Skupaj z DDV', '427.0'],
+    ]);
+    const rows = parseCsv((await doc.downloadCsv()).bytes.subarray(3).toString('utf8'));
+    expect(rows[0]).toEqual(['Razdelek', 'Naziv', 'Količina', 'Cena', 'Znesek']);
+    expect(rows[1]).toEqual(['Drugi stroški', 'Workshop hours', '10', '35', '350.0']);
+  });
+});
+
+test.describe('sharing', () => {
+  test('hidden where the browser cannot share', async ({ page }) => {
+    test.skip(
+      await page.evaluate(() => typeof navigator.share === 'function'),
+      'this browser shares',
+    );
+    await makeProject(page, 'Stopnice', ROWS.slice(0, 1), []);
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await expect(doc.screen('btn_share')).toBeHidden();
+  });
+
+  test('where it can: the document as text and the table as a file', async ({ page }) => {
+    // The share sheet belongs to the phone; this stands in for it and keeps what it was given.
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Array.isArray(data.files),
+        share: async (data: ShareData) => {
+          const files = await Promise.all(
+            (data.files ?? []).map(async (file) => ({ name: file.name, text: await file.text() })),
+          );
+          shared.push({ title: data.title, text: data.text, files });
+        },
+      });
+    });
+    await openApp(page);
+    await makeProject(page, 'Stairs for Novak');
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await doc.saveBusiness(FIRM);
+    await doc.screen('btn_share').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+      .toBe(1);
+    const [shared] = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            shared: { title: string; text: string; files: { name: string; text: string }[] }[];
+          }
+        ).shared,
+    );
+    expect(shared?.title).toBe('Stairs for Novak – Estimate');
+    for (const line of [
+      'Kos Metalwork',
+      'Customer: Ana Novak',
+      'Workshop hours 10 × 35 = 350.0',
+      '  - Anchor bolt 8 × 1.25 = 10.0',
+      'VAT 22 %: 300.5',
+      'Total with VAT: 1666.3',
+    ])
+      expect(shared?.text).toContain(line);
+    expect(shared?.files.map((file) => file.name)).toEqual(['Stairs for Novak-estimate.csv']);
+    expect(parseCsv((shared?.files[0]?.text ?? '').replace(/^\uFEFF/, ''))).toHaveLength(
+      1 + 15 + 5,
+    );
   });
 });
