@@ -73,7 +73,7 @@ const TOTALS = [
 const WITH_VAT = [...TOTALS, ['VAT 22 %', '300.5'], ['Total with VAT', '1666.3']];
 const FIRM = {
   biz_name: 'Kos Metalwork',
-  biz_address: 'Kovaška 3\n1000 Ljubljana',
+  biz_address: 'Kovaška 3, 1000 Ljubljana',
   biz_telephone: '+386 1 555 000',
   biz_mail: 'info@kos.example',
   biz_tax: 'SI12345678',

@@ -9,12 +9,12 @@ import type { Business } from './business';
 import type { BusinessTable } from './business-table';
 import { vatRate } from './vat-rate';
 
-type Kind = 'text' | 'tel' | 'email' | 'note';
+type Kind = 'text' | 'tel' | 'email';
 
 /** The form's fields in screen order: the detail, id, kind, catalogue key, English label. */
 const FIELDS: ReadonlyArray<readonly [keyof Business, string, Kind, string, string]> = [
   ['firmName', 'biz_name', 'text', 'biz_name', 'Firm name'],
-  ['address', 'biz_address', 'note', 'biz_address', 'Address'],
+  ['address', 'biz_address', 'text', 'biz_address', 'Address'],
   ['telephone', 'biz_telephone', 'tel', 'biz_telephone', 'Telephone'],
   ['mail', 'biz_mail', 'email', 'biz_mail', 'Email'],
   ['taxNumber', 'biz_tax', 'text', 'biz_tax', 'Tax number'],
@@ -29,9 +29,7 @@ function field([, id, kind, key, english]: (typeof FIELDS)[number]): HTMLElement
     'div',
     { class: 'field' },
     h('label', { for: id }, keyed('span', key, english)),
-    kind === 'note'
-      ? h('textarea', { ...attributes, rows: 3 })
-      : h('input', { ...attributes, type: kind }),
+    h('input', { ...attributes, type: kind }),
   );
 }
 

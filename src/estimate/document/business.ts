@@ -1,7 +1,6 @@
 /** The maker's own details, printed at the head of every estimate document. */
 export interface Business {
   readonly firmName: string;
-  /** May run over several lines. */
   readonly address: string;
   readonly telephone: string;
   readonly mail: string;
