@@ -261,6 +261,8 @@ const HOSTILE_ROWS: SheetRow[] = [
   ['@SUM(A1:A2)', '1', '10'],
   ['<img src=x onerror="window.treadmerePwned=1">', '1', '10'],
 ];
+/** A firm name that would end the footer's text and restyle the page if put in unescaped. */
+const HOSTILE_FIRM = 'Kos "} body { display: none } @page { @bottom-left { content: "x\\';
 const HOSTILE_PARTS: PartInput[] = [
   ['<script>window.treadmerePwned=2</script>', '1', [['"quoted", \'single\' & more', '2', '5']]],
 ];
@@ -273,6 +275,7 @@ test.describe('estimate document with hostile names', () => {
     await makeProject(page, HOSTILE_PROJECT, HOSTILE_ROWS, HOSTILE_PARTS);
     const doc = new EstimateDocumentPage(page);
     await doc.open();
+    await doc.saveBusiness({ biz_name: HOSTILE_FIRM });
     const names = [
       ...HOSTILE_ROWS.map(([name]) => name),
       HOSTILE_PARTS[0]![0],
@@ -286,6 +289,8 @@ test.describe('estimate document with hostile names', () => {
 
     const text = squeezed(pdfText(await page.pdf({ format: 'A4' })).join(''));
     for (const name of [...names, HOSTILE_PROJECT]) expect(text).toContain(squeezed(name));
+    // The firm's name at the head and, as a text, in the footer.
+    expect(text.split(squeezed(HOSTILE_FIRM))).toHaveLength(3);
 
     const { name, bytes } = await doc.downloadCsv();
     expect(name).toBe('_b_Novak_b_ _Stairs_x-estimate.csv');
@@ -356,7 +361,7 @@ test.describe('estimate document on a phone', () => {
 
 /** A long name for row or part i: wraps onto two or three lines of an A4 page. */
 const longName = (i: number): string =>
-  `Item ${i}: galvanised steel flat bar, cut to length, drilled, deburred, welded to the stringer and ground smooth, primed and powder-coated in RAL 7016`;
+  `Item ${i}: galvanised steel flat bar, cut to length, drilled, deburred, welded to the stringer and ground smooth, primed and powder-coated in RAL 7016; fixed on site with stainless anchors, sealed, checked against the drawing and cleaned`;
 
 /** The names of the long project: all 25 other-cost rows, then three parts of six sub-parts. */
 const LONG_ROWS = Array.from({ length: 25 }, (_, r) => longName(r + 1));
