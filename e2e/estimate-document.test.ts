@@ -187,12 +187,18 @@ test.describe('estimate document', () => {
     await doc.open();
     await doc.saveBusiness(FIRM);
 
+    // The print dialog belongs to the browser; this stands in for it and notes the page title.
     await page.evaluate(() => {
-      (window as unknown as { printed: number }).printed = 0;
-      window.print = () => void ((window as unknown as { printed: number }).printed += 1);
+      const printed: string[] = [];
+      Object.assign(window, { printed });
+      window.print = () => void printed.push(document.title);
     });
     await doc.screen('btn_print').click();
-    expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { printed: string[] }).printed)).toEqual(
+      ['Stairs for Novak – Estimate'],
+    );
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(page).toHaveTitle('Treadmere');
 
     // A4 less two 15 mm margins: 180 mm, 680 px.
     await page.setViewportSize({ width: 680, height: 1000 });

@@ -53,6 +53,7 @@ export function estimateDocumentSetup(deps: DocumentDeps): Setup {
 
       const refresh = async (): Promise<void> => {
         const read = ++reads;
+        restoreTitle();
         els.screen.setAttribute('aria-busy', 'true');
         showMessage(els, null);
         const open = deps.openProject();
@@ -95,14 +96,19 @@ export function estimateDocumentSetup(deps: DocumentDeps): Setup {
       on(els.internal, 'change', draw, 'while switching the maker’s view');
       on(els.openList, 'click', () => deps.showProjectList(), 'while opening the project list');
 
+      // The print dialog offers the page's title as the PDF's file name.
+      const appTitle = document.title;
+      const restoreTitle = guarded('after printing the estimate', () => {
+        document.title = appTitle;
+      });
+      window.addEventListener('afterprint', restoreTitle);
+      ctx.onDispose(() => window.removeEventListener('afterprint', restoreTitle));
       on(
         els.print,
         'click',
         () => {
           if (!current) return;
-          const title = document.title;
           document.title = `${current.projectName} – ${documentWords().estimate}`;
-          window.addEventListener('afterprint', () => (document.title = title), { once: true });
           window.print();
         },
         'while printing the estimate',
