@@ -350,7 +350,9 @@ test.describe('estimate document on a phone', () => {
         numbers: Array.from(document.querySelectorAll('#doc_sheet .doc-num'))
           .filter((el) => el.textContent)
           .map((el) => [el.textContent, lines(el)]),
-        names: Array.from(document.querySelectorAll('#doc_lines .doc-name'), (el) => lines(el)),
+        names: Array.from(document.querySelectorAll('#doc_lines .doc-name'))
+          .filter((el) => (el.textContent ?? '').length > 60)
+          .map((el) => lines(el)),
         right: Math.max(
           ...Array.from(
             document.querySelectorAll('#doc_sheet *'),
@@ -360,6 +362,7 @@ test.describe('estimate document on a phone', () => {
       };
     });
     for (const [number, count] of layout.numbers) expect(count, `${number} on one line`).toBe(1);
+    expect(layout.names).toHaveLength(3);
     expect(Math.min(...layout.names)).toBeGreaterThan(1);
     expect(layout.right).toBeLessThanOrEqual(360);
   });
