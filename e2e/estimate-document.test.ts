@@ -560,3 +560,35 @@ test.describe('sharing', () => {
     );
   });
 });
+
+test.describe('my business', () => {
+  test('a default VAT rate that is no number is refused and nothing is stored; empty means no VAT', async ({
+    page,
+  }) => {
+    await makeProject(page, 'Stopnice', ROWS.slice(0, 1), []);
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await doc.screen('btn_business').click();
+    await doc.screen('biz_name').fill('Kos Metalwork');
+    await doc.screen('biz_vat').fill('22 %');
+    await doc.screen('btn_business_save').click();
+    await expect(doc.screen('biz_vat_invalid')).toBeVisible();
+    await expect(doc.screen('myBusiness')).toBeVisible();
+    await doc.screen('biz_back').click();
+    await doc.drawn();
+    await expect(doc.screen('doc_firm_name')).toBeHidden();
+
+    await doc.saveBusiness({ biz_name: 'Kos Metalwork', biz_vat: '' });
+    await expect(doc.screen('doc_firm_name')).toHaveText('Kos Metalwork');
+    await expect(doc.screen('doc_vat')).toHaveValue('');
+    expect(await doc.totals()).toEqual([
+      ['Parts', '0.0'],
+      ['Other costs', '350.0'],
+      ['Total', '350.0'],
+    ]);
+    // Opened again, the form shows what is stored.
+    await doc.screen('btn_business').click();
+    await expect(doc.screen('biz_name')).toHaveValue('Kos Metalwork');
+    await expect(doc.screen('biz_vat_invalid')).toBeHidden();
+  });
+});
