@@ -449,7 +449,9 @@ test.describe('estimate document without a project', () => {
     await expect(byId(page, 'project_firstPage')).toBeVisible();
     // A restart opens no project; the document stays one step forward in the history.
     await page.reload();
+    // The app's own history handling is bound once the screens behind home are there.
     await expect(byId(page, 'home')).toBeVisible();
+    await expect(page.locator('#app > .screen:not(#home)').first()).toBeAttached();
     await page.goForward();
     await expect(doc.screen('estimateDocument')).toBeVisible();
     await doc.drawn();
