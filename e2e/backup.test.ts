@@ -67,12 +67,12 @@ async function openedTexts(page: Page, name: string): Promise<Record<string, str
   return texts;
 }
 
-async function listed(page: Page): Promise<string[]> {
+/** The project list shows exactly `names`, in order; waits for the entries to be drawn. */
+async function expectListed(page: Page, names: readonly string[], what?: string): Promise<void> {
   const project = new ProjectPage(page);
   await project.viewAll();
-  const names = await project.entries().allInnerTexts();
+  await expect(project.entries(), what).toHaveText([...names]);
   await page.goBack();
-  return names;
 }
 
 test.describe('moving the projects to another phone', () => {
@@ -105,7 +105,7 @@ test.describe('moving the projects to another phone', () => {
     );
     expect(await restore.add()).toBe('3 projects added.');
     await restore.close();
-    expect(await listed(fresh)).toEqual(NAMES);
+    await expectListed(fresh, NAMES);
     for (const [i, name] of NAMES.entries())
       expect(await openedTexts(fresh, name), name).toEqual(before[i]);
 
@@ -117,7 +117,7 @@ test.describe('moving the projects to another phone', () => {
       'Nothing was changed: every project in the backup is already on this phone.',
     );
     await restore.close();
-    expect(await listed(fresh)).toEqual(NAMES);
+    await expectListed(fresh, NAMES);
 
     // A project the backup lacks, open while the backup replaces every project.
     await new ProjectPage(fresh).create('Only on the new phone');
@@ -132,7 +132,7 @@ test.describe('moving the projects to another phone', () => {
     await restore.close();
     await expect(new ProjectPage(fresh).noProject()).toBeVisible();
     await expect(byId(fresh, 'container_1')).toBeHidden();
-    expect(await listed(fresh)).toEqual(NAMES);
+    await expectListed(fresh, NAMES);
     await fresh.context().close();
   });
 });
@@ -189,7 +189,7 @@ test.describe('files that are refused', () => {
       await expect(restore.dialogMessage(), what).toHaveText(message);
       expect(await restore.offered(), what).toEqual(['btn_restore_done']);
       await restore.close();
-      expect(await listed(page), what).toEqual(['Kept project']);
+      await expectListed(page, ['Kept project'], what);
     }
   });
 
@@ -217,7 +217,7 @@ test.describe('files that are refused', () => {
     for (const size of await restore.targetSizes(choices)) expect(size).toBeGreaterThanOrEqual(44);
     expect(await restore.add()).toBe('1 project added.');
     await restore.close();
-    expect(await listed(page)).toEqual(['Kept project', markup]);
+    await expectListed(page, ['Kept project', markup]);
     const project = new ProjectPage(page);
     await project.open(markup);
     await expect(byId(page, 'a_1')).toHaveValue(sql);
