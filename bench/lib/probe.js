@@ -1,7 +1,7 @@
 // In-page instruments of the benchmark, installed before any script of the page runs. They watch
 // the page from outside the app: mutation observers, event listeners on window, and a wrapper
 // around Worker that sees the database messages pass. Times are performance.now() milliseconds.
-/* global performance, PerformanceObserver, requestAnimationFrame, MessageChannel, MutationObserver, structuredClone, Element */
+/* global performance, PerformanceObserver, requestAnimationFrame, MessageChannel, MutationObserver, Element */
 (() => {
   const bench = {};
   Object.defineProperty(window, '__bench', { value: bench });
@@ -112,7 +112,9 @@
         if (message && typeof message.id === 'number' && !bench.rawIds.has(message.id)) {
           traffic.outstanding.add(message.id);
           traffic.lastAsked = performance.now();
-          traffic.sent.push({ at: performance.now(), message: structuredClone(message) });
+          // Kept as sent, not copied: a copy here would be timed as the app's own work. The
+          // client builds every message afresh and never touches one it has sent.
+          traffic.sent.push({ at: performance.now(), message });
         }
         return super.postMessage(message, ...rest);
       }

@@ -4,6 +4,8 @@ import { singleLineFields } from './sheet-parts';
 export interface ClearOptions {
   /** Multi-line fields (the basic data's note) too. */
   readonly notes: boolean;
+  /** Fields that have just been given their text, left as they are. */
+  readonly except?: ReadonlySet<HTMLElement>;
 }
 
 /** The fields that a clearing empties, found once: at set-up every screen is built. */
@@ -25,13 +27,16 @@ export function clearableFields(): ClearableFields {
  * Option buttons keep their choice; buttons keep their labels.
  */
 export function clearFields(fields: ClearableFields, options: ClearOptions): void {
-  emptyEach(fields.lines);
-  if (options.notes) emptyEach(fields.notes);
+  emptyEach(fields.lines, options.except);
+  if (options.notes) emptyEach(fields.notes, options.except);
 }
 
 /** Empties the fields that hold a text; an empty one is left alone, which spares its redraw. */
-function emptyEach(fields: ReadonlyArray<HTMLInputElement | HTMLTextAreaElement>): void {
-  for (const field of fields) if (field.value !== '') field.value = '';
+function emptyEach(
+  fields: ReadonlyArray<HTMLInputElement | HTMLTextAreaElement>,
+  except: ReadonlySet<HTMLElement> | undefined,
+): void {
+  for (const field of fields) if (field.value !== '' && !except?.has(field)) field.value = '';
 }
 
 /** Writes one text into every cell given; a cell that shows it already is left alone. */

@@ -24,7 +24,8 @@ export function showText(el: TextHolder, text: string): void {
 export interface MappedFields<K extends string> {
   readonly elements: readonly TextHolder[];
   read(): Record<K, string>;
-  write(texts: Readonly<Record<K, string>>): void;
+  /** Shows the texts; each element given a text joins `written` when one is passed. */
+  write(texts: Readonly<Record<K, string>>, written?: Set<TextHolder>): void;
 }
 
 /** Resolves every mapped value's element now (a missing id fails at set-up, naming `owner`). */
@@ -40,8 +41,11 @@ export function mappedFields<K extends string>(
       for (const [key, el] of bound) texts[key] = textOf(el);
       return texts;
     },
-    write(texts) {
-      for (const [key, el] of bound) showText(el, texts[key]);
+    write(texts, written) {
+      for (const [key, el] of bound) {
+        showText(el, texts[key]);
+        written?.add(el);
+      }
     },
   };
 }

@@ -32,16 +32,19 @@ export function partsView() {
         subParts: box.subParts.map((sub) => sub.read() as SubPart),
       }));
     },
-    /** Writes the stored parts in order; a part with no row writes nothing. */
-    write(parts: readonly (Part | null)[]): void {
+    /**
+     * Writes the stored parts in order; a part with no row writes nothing. The fields given a
+     * text join `written` when one is passed.
+     */
+    write(parts: readonly (Part | null)[], written?: Set<HTMLElement>): void {
       parts.forEach((part, p) => {
         const box = boxes[p];
         if (!part || !box) return;
         showText(bigTotal, part.total);
-        box.own.write(part);
+        box.own.write(part, written);
         box.subParts.forEach((sub, s) => {
           const stored = part.subParts[s];
-          if (stored) sub.write(stored);
+          if (stored) sub.write(stored, written);
         });
       });
     },

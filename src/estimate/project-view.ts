@@ -71,9 +71,9 @@ export function projectView() {
       return { summary: summary.read() as SummaryFigures, basic: basic.read() as BasicData };
     },
     /** Writes a loaded project row: figures, basic data and the budget copy on the summary. */
-    writeFigures(figures: ProjectFigures): void {
-      summary.write(figures.summary);
-      basic.write(figures.basic);
+    writeFigures(figures: ProjectFigures, written?: Set<HTMLElement>): void {
+      summary.write(figures.summary, written);
+      basic.write(figures.basic, written);
       els.budgetCell.textContent = figures.basic.budget;
     },
   };

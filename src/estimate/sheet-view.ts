@@ -29,11 +29,12 @@ export function sheetView() {
     read(): OtherCosts {
       return { total: textOf(heading), rows: rows.map((row) => row.read() as OtherCostRow) };
     },
-    write(sheet: OtherCosts): void {
+    /** Shows a stored sheet; the fields given a text join `written` when one is passed. */
+    write(sheet: OtherCosts, written?: Set<HTMLElement>): void {
       showText(heading, sheet.total);
       rows.forEach((row, r) => {
         const stored = sheet.rows[r];
-        if (stored) row.write(stored);
+        if (stored) row.write(stored, written);
       });
     },
   };

@@ -3,14 +3,20 @@ export const FADE = { fast: 200, default: 400, slow: 600 } as const;
 export type FadeSpeed = keyof typeof FADE;
 
 const pending = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
+/**
+ * The fade-in each element runs, kept here: asking the element for its animations would make
+ * the browser bring the style of the whole document up to date in the middle of a tap.
+ */
+const running = new WeakMap<HTMLElement, Animation>();
 
 function settle(element: HTMLElement): void {
-  if (typeof element.getAnimations === 'function')
-    for (const animation of element.getAnimations()) {
-      // A cancelled fade is no failure: its promise is settled here rather than left rejected.
-      animation.finished.catch(() => undefined);
-      animation.cancel();
-    }
+  const animation = running.get(element);
+  if (animation) {
+    running.delete(element);
+    // A cancelled fade is no failure: its promise is settled here rather than left rejected.
+    animation.finished.catch(() => undefined);
+    animation.cancel();
+  }
   const timer = pending.get(element);
   if (timer !== undefined) clearTimeout(timer);
   pending.delete(element);
@@ -24,7 +30,15 @@ export function fadeIn(element: HTMLElement, speed: FadeSpeed = 'default'): void
   settle(element);
   if (typeof element.animate === 'function') {
     showNow(element);
-    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE[speed], easing: 'linear' });
+    const animation = element.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: FADE[speed],
+      easing: 'linear',
+    });
+    running.set(element, animation);
+    animation.finished.then(
+      () => running.get(element) === animation && running.delete(element),
+      () => undefined,
+    );
     return;
   }
   element.style.transition = 'none';

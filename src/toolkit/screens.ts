@@ -38,6 +38,8 @@ export class Navigator<S extends string = ScreenId> {
   private missing: (() => void) | undefined;
   /** A view open over the shown screen (a drawing full screen): its history entry and closer. */
   private layer: { readonly index: number; readonly close: () => void } | null = null;
+  /** The shown entry's new state, written after the frame (writing it costs the tap a lot). */
+  private entry: HistoryState | null = null;
 
   constructor(
     private readonly root: HTMLElement,
@@ -45,7 +47,15 @@ export class Navigator<S extends string = ScreenId> {
   ) {
     win.addEventListener(
       'popstate',
-      guarded('while going back', (event: PopStateEvent) => this.onPopState(event.state)),
+      guarded('while going back', (event: PopStateEvent) => {
+        // The entry left behind keeps its state: a later write would land on the new one.
+        this.entry = null;
+        this.onPopState(event.state);
+      }),
+    );
+    win.addEventListener(
+      'pagehide',
+      guarded('while leaving the page', () => this.writeEntry()),
     );
     root.addEventListener(
       'click',
@@ -132,6 +142,7 @@ export class Navigator<S extends string = ScreenId> {
 
   /** Shows the start screen as the one history entry of the app. */
   start(id: S): void {
+    this.writeEntry();
     this.trail = [id];
     this.index = 0;
     this.win.history.replaceState(this.state(id, 0), '');
@@ -140,6 +151,7 @@ export class Navigator<S extends string = ScreenId> {
 
   /** Shows a screen as a new history entry. */
   show(id: S): void {
+    this.writeEntry();
     if (id === this.shown) return;
     // An entry whose screen does not exist stays inert.
     if (!this.ensure(id)) return;
@@ -156,13 +168,36 @@ export class Navigator<S extends string = ScreenId> {
     else {
       this.ensure(id);
       this.trail[this.index] = id;
-      this.win.history.replaceState(this.state(id, this.index), '');
+      this.replaceEntry(this.state(id, this.index));
       this.display(id);
     }
   }
 
+  /**
+   * Replaces the shown entry's state after the next frame, so the tap that changed screens
+   * draws first; any other step in the history writes it before it goes.
+   */
+  private replaceEntry(state: HistoryState): void {
+    const scheduled = this.entry !== null;
+    this.entry = state;
+    if (scheduled) return;
+    const win = this.win;
+    const write = (): void => this.writeEntry();
+    if (typeof win.requestAnimationFrame === 'function')
+      win.requestAnimationFrame(() => win.setTimeout(guarded('while changing screens', write), 0));
+    else win.setTimeout(guarded('while changing screens', write), 0);
+  }
+
+  private writeEntry(): void {
+    const state = this.entry;
+    if (state === null) return;
+    this.entry = null;
+    this.win.history.replaceState(state, '');
+  }
+
   /** Goes back through the browser's own history. */
   back(): void {
+    this.writeEntry();
     if (this.index > 0) this.win.history.back();
   }
 
@@ -171,6 +206,7 @@ export class Navigator<S extends string = ScreenId> {
    * key closes it; `close` runs when the entry is left. One view at a time.
    */
   openLayer(close: () => void): void {
+    this.writeEntry();
     if (this.layer || this.shown === undefined) return;
     this.trail = this.trail.slice(0, this.index + 1);
     this.trail.push(this.shown);
@@ -181,6 +217,7 @@ export class Navigator<S extends string = ScreenId> {
 
   /** Closes the open view by going back past its entry, as the back key does. */
   closeLayer(): void {
+    this.writeEntry();
     if (this.layer) this.win.history.back();
   }
 

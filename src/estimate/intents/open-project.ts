@@ -6,36 +6,68 @@ import type { OpenProject } from '../store/project';
 import type { Estimate } from './estimate';
 
 /**
+ * How long the tapped list waits for the project's rows before the emptied basic data shows
+ * anyway, in milliseconds: well inside what a user takes as an instant answer.
+ */
+const WAITS_FOR_ROWS_MS = 100;
+
+/**
  * A tap on an entry of the project list: the project becomes the open one, every field is
  * emptied, the basic data shows with the bare name as its title, and its twelve rows are read
  * in one round trip and written back: project row, other costs, parts 1 to 10.
+ *
+ * The rows are asked for at once; when they come within a moment, the emptying and their
+ * writing are one pass that gives each field its final text once, so the screen is laid out
+ * once. When they are slow, the emptied screen shows first and the rows follow.
  */
 export function openProject(e: Estimate, chosen: OpenProject): void {
   const { project: view } = e;
   e.owner.open(chosen);
-  // Asked first, so the engine reads while the screens are emptied; nothing it answers can
-  // arrive before this tap has done every step.
   const loading = e.store.read(chosen.id);
-  clearFields(view.cleared, { notes: false });
   e.sheet.heading.textContent = 'Total: 0.0';
   writeAll(view.titles, chosen.name);
-  e.nav.backTo('firstPage');
+  let emptied = false;
+  const empty = (written?: ReadonlySet<HTMLElement>): void => {
+    emptied = true;
+    clearFields(view.cleared, { notes: false, except: written });
+    e.nav.backTo('firstPage');
+  };
+  const cancel = e.platform.later(
+    WAITS_FOR_ROWS_MS,
+    guarded('while opening a project', () => {
+      if (!emptied) empty();
+    }),
+  );
   void loading.then(
     guarded('while showing the opened project', (loaded) => {
-      if (!loaded.ok) return;
-      const { project } = loaded;
-      if (project) {
-        view.writeFigures(project);
-        writeAll(view.titles, `Project: ${project.name}`);
+      cancel();
+      if (!loaded.ok) {
+        if (!emptied) empty();
+        return;
       }
+      const { project } = loaded;
+      const late = emptied;
+      if (late) {
+        if (project) view.writeFigures(project);
+      } else {
+        // The rows' texts first, then only the fields they leave out are emptied.
+        const written = new Set<HTMLElement>();
+        if (project) {
+          view.writeFigures(project, written);
+          if (project.otherCosts) e.sheet.write(project.otherCosts, written);
+          e.parts.write(project.parts, written);
+        }
+        empty(written);
+      }
+      if (project) writeAll(view.titles, `Project: ${project.name}`);
       fadeOut(view.noProject, 'fast');
       fadeIn(view.block, 'fast');
       e.refreshDays();
       if (!project) return;
-      if (project.otherCosts) e.sheet.write(project.otherCosts);
+      if (late && project.otherCosts) e.sheet.write(project.otherCosts);
       // Costs and balance must count this project's other costs, not the last project's.
       e.sheet.setTotal(sum(e.sheet.sums.map((cell) => cell.textContent ?? '')));
-      e.parts.write(project.parts);
+      if (late) e.parts.write(project.parts);
     }),
   );
 }
