@@ -15,7 +15,7 @@ export function openProject(e: Estimate, chosen: OpenProject): void {
   e.owner.open(chosen);
   // Asked first, so the engine reads while the screens are emptied; nothing it answers can
   // arrive before this tap has done every step.
-  const loading = e.store.read(chosen.id);
+  const loading = e.writes.read(chosen.id);
   clearFields(view.cleared, { notes: false });
   e.sheet.heading.textContent = 'Total: 0.0';
   writeAll(view.titles, chosen.name);
