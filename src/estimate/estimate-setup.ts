@@ -12,6 +12,7 @@ import { projectView } from './project-view';
 import { savePopup } from './save-popup';
 import { sheetView } from './sheet-view';
 import type { ProjectStore } from './store/project-store';
+import { notSavedText } from './not-saved';
 import { outboxIn } from './outbox';
 import { writesOver, type Writes } from './writes';
 import type { SqlClient, SqlStatus } from '../platform/sql/types';
@@ -35,7 +36,9 @@ export function estimateOver(ctx: AppContext, deps: EstimateDeps): Estimate {
     nav: ctx.nav,
     store: deps.store,
     owner: deps.owner,
-    writes: writesOver(deps.store, outboxIn(ctx.platform.persistent)),
+    writes: writesOver(deps.store, outboxIn(ctx.platform.persistent), (what, error) =>
+      ctx.platform.alert(notSavedText(what, error)),
+    ),
     project,
     sheet,
     parts,

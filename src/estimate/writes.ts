@@ -1,3 +1,5 @@
+import type { SqlError } from '../platform/sql/types';
+import type { WhatWasWritten } from './not-saved';
 import type { Outbox, OutboxEntry, ProjectRef, WriteIntent } from './outbox';
 import type { Created, Loaded, Listed, ProjectStore, Written } from './store/project-store';
 
@@ -22,6 +24,14 @@ export interface Writes {
 
 const NOTHING: Written = { ok: true, rows: [0] };
 
+const WHAT: Readonly<Record<WriteIntent['kind'], WhatWasWritten>> = {
+  create: 'create',
+  saveBasicData: 'basic',
+  saveOtherCosts: 'sheet',
+  saveParts: 'parts',
+  delete: 'delete',
+};
+
 /** A name for an outbox entry or a create's key, unique across tabs and runs. */
 export function uniqueName(): string {
   return globalThis.crypto.randomUUID();
@@ -30,9 +40,13 @@ export function uniqueName(): string {
 /**
  * Writes and reads over the store, one after another in the order they were asked for, none
  * before `prepare` has applied what an earlier run left. A create's key stands for its id in
- * the writes tapped before the id came back.
+ * the writes tapped before the id came back. `tell` hears every write that did not commit.
  */
-export function writesOver(store: ProjectStore, outbox: Outbox): Writes {
+export function writesOver(
+  store: ProjectStore,
+  outbox: Outbox,
+  tell: (what: WhatWasWritten, error: SqlError) => void = () => {},
+): Writes {
   const ids = new Map<string, number | null>();
   const mine = new Set<string>();
   const refused = new Set<string>();
@@ -68,6 +82,7 @@ export function writesOver(store: ProjectStore, outbox: Outbox): Writes {
 
   const settle = (entry: OutboxEntry, outcome: WriteOutcome): void => {
     const { intent } = entry;
+    if (!outcome.ok) tell(WHAT[intent.kind], outcome.error);
     const created =
       intent.kind === 'create' && outcome.ok && 'id' in outcome
         ? { key: intent.project.key, id: outcome.id }

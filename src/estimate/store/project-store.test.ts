@@ -372,7 +372,8 @@ describe('one transaction per call', () => {
       parts,
     });
     expect(saved).toEqual({ ok: false, error: { code: 1, message: 'no such table: part_10' } });
-    expect(failures).toEqual([{ code: 1, message: 'no such table: part_10' }]);
+    // Told by the caller, which knows what was not saved.
+    expect(failures).toEqual([]);
     expect(await query(raw, 'SELECT costs FROM dataBase')).toEqual([{ costs: '0.0' }]);
     expect(await query(raw, 'SELECT DISTINCT bar FROM part_1')).toEqual([{ bar: '' }]);
   });

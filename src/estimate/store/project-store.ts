@@ -158,18 +158,16 @@ function allRows(reply: BatchReply, index: number): SqlRow[] {
 
 /**
  * The project store over one batch runner: every call is one transaction and one round trip.
- * `report` hears every failure of a create, load, save, delete or listing (not of the table
- * creation or the id check, which the app goes on without).
+ * `report` hears every failure of a load or a listing; a write's failure is returned to the
+ * caller, which names what was not saved.
  */
 export function projectStore(
   batch: SqlBatch,
   report: (error: SqlError) => void = () => {},
 ): ProjectStore {
-  const write = async (statements: Statement[]): Promise<Written> => {
-    const outcome = written(await batch(statements));
-    if (!outcome.ok) report(outcome.error);
-    return outcome;
-  };
+  // A failed write is told by whoever asked for it, naming what was not saved.
+  const write = async (statements: Statement[]): Promise<Written> =>
+    written(await batch(statements));
 
   const read = async (id: number): Promise<Loaded> => {
     const reply = await batch(TABLES.map((table) => select(table, id)));
@@ -220,10 +218,7 @@ export function projectStore(
       ];
       const reply = await batch(statements);
       const outcome = written(reply);
-      if (!outcome.ok) {
-        report(outcome.error);
-        return outcome;
-      }
+      if (!outcome.ok) return outcome;
       return { ok: true, id: Number(lastRow(reply, statements.length - 1)?.id) };
     },
     read,
