@@ -14,6 +14,7 @@ import { sheetView } from './sheet-view';
 import type { ProjectStore } from './store/project-store';
 import { notSavedText } from './not-saved';
 import { outboxIn } from './outbox';
+import { bindReadOnly } from './read-only';
 import { writesOver, type Writes } from './writes';
 import type { SqlClient, SqlStatus } from '../platform/sql/types';
 
@@ -73,6 +74,7 @@ export function estimateSetup(deps: EstimateDeps): Setup {
       prepareWhenReady(estimate.writes, deps.database);
       bindSheetTotals(estimate.sheet);
       bindPartListTotals(deps.owner, estimate.refreshBalance);
+      bindReadOnly(ctx, estimate, deps.database);
       bindEstimate(ctx, estimate);
       guardUnload(ctx, estimate.writes);
     },
