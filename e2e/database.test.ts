@@ -149,6 +149,8 @@ test.describe('the app', () => {
       'dataBase',
       'estimate_1',
       ...Array.from({ length: 10 }, (_, i) => `part_${i + 1}`),
+      // Beside the twelve, which id each "New project" tap was given.
+      'project_keys',
       'business',
     ];
     await countDatabaseTraffic(context);
@@ -164,7 +166,7 @@ test.describe('the app', () => {
         const check = await new SqlCheckPage(await context.newPage()).open('estimateProject');
         await check.settled();
         const names = await check.read(
-          "SELECT name FROM sqlite_schema WHERE name <> 'sqlite_sequence' ORDER BY rowid",
+          "SELECT name FROM sqlite_schema WHERE type = 'table' AND name <> 'sqlite_sequence' ORDER BY rowid",
         );
         await check.page.close();
         return names;

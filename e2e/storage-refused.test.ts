@@ -1,6 +1,6 @@
 import { test as plainTest, type BrowserContext, type Page } from '@playwright/test';
 import { appPage, BrowserProfile } from './browser-profile';
-import { countDatabaseTraffic, databaseIdle } from './database-traffic';
+import { countDatabaseTraffic } from './database-traffic';
 import { byId, expect, openApp, test } from './fixtures';
 import { HomePage } from './pages/home';
 import { PartListPage } from './pages/part-list';
@@ -14,6 +14,13 @@ const BECAUSE = {
   refused: 'the browser refuses this site storage on the device (as it does in a private window)',
   quota: 'the device has no storage space left for this app',
 } as const;
+
+/** Why a tap's write was not saved, as its alert ends. */
+const NOT_STORABLE: Readonly<Record<keyof typeof BECAUSE, string>> = {
+  unsupported: 'this browser offers no private file storage for projects',
+  refused: 'the browser refuses this site storage on the device',
+  quota: 'the device is full',
+};
 
 const words = (reason: keyof typeof BECAUSE): string =>
   `Projects cannot be stored in this browser because ${BECAUSE[reason]}. The calculators work as usual.`;
@@ -135,16 +142,10 @@ plainTest.describe('storage refused', () => {
         await calculatorsWorkAndSummarySays(page, reason);
         const project = new ProjectPage(page);
         await project.create('Not storable');
-        // The twelve inserts of a new project fail alike: the user reads why once per burst,
-        // once for the click on "New project" and at most once more for the name's insert.
-        await expect.poll(() => shown.length).toBeGreaterThan(0);
-        await databaseIdle(page);
-        expect(shown.length).toBeLessThanOrEqual(2);
-        expect(new Set(shown)).toEqual(
-          new Set([
-            `Oops. Error wasprojects cannot be stored in this browser because ${BECAUSE[reason]} (Code 14)`,
-          ]),
-        );
+        // The twelve inserts of a new project are one transaction: one alert says what and why.
+        await expect
+          .poll(() => shown)
+          .toEqual([`The new project was not saved: ${NOT_STORABLE[reason]}. (Code 14)`]);
         await context.close();
         profile.blockSiteData(false);
         await nothingLost(profile, stored, errors);
@@ -169,9 +170,7 @@ plainTest.describe('storage refused', () => {
       await byId(page, 'btn_saveProject').click();
       await expect
         .poll(() => shown)
-        .toEqual([
-          'Oops. Error wasdatabase or disk is full: the device has no storage space left for this app (Code 13)',
-        ]);
+        .toEqual(['The basic data were not saved: the device is full. (Code 13)']);
       await expect(byId(page, 'save_1')).toBeHidden();
       await context.close();
       // The engine's pool writes the refused write to the console, as it should.

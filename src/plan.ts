@@ -31,7 +31,6 @@ import { largestGapSetup } from './balustrade/largest-gap';
 import { inputFeedbackSetup } from './feedback/feedback-setup';
 import { backupSetup } from './estimate/backup-setup';
 import { restoreDialogScreen } from './estimate/restore-dialog';
-import { usedIds } from './estimate/used-ids';
 import { DATABASE_NAME, projectStoreOver } from './estimate/store';
 import { businessScreen, businessSetup } from './estimate/document/business-screen';
 import { businessTable } from './estimate/document/business-table';
@@ -62,7 +61,6 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
   const owner = openProjectOwner(platform);
   const business = businessTable((statements) => sql.batch(DATABASE_NAME, statements));
   return (): StartupPlan => {
-    const used = usedIds(() => store.ids());
     return {
       screens: [
         appHomeScreen(),
@@ -96,8 +94,8 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
         largestGapSetup,
         inputFeedbackSetup,
         // the estimate: its tables, sheets and every intent, and the storage status
-        estimateSetup({ store, owner, used }),
-        backupSetup({ sql, owner, used }),
+        estimateSetup({ store, owner, database: sql }),
+        backupSetup({ sql, owner }),
         storageStatusSetup(sql),
         // the maker's details and the estimate document
         businessSetup(business),

@@ -12,7 +12,6 @@ import type { OpenProjectOwner } from './open-project-owner';
 import { group } from './project-view';
 import { bindRestore } from './restore-backup';
 import { RESTORE_STEPS } from './restore-dialog';
-import type { UsedIds } from './used-ids';
 
 const SUMMARY = 'project_firstPage';
 const DIALOG = 'restoreDialog';
@@ -22,8 +21,6 @@ export interface BackupSetupDeps {
   readonly sql: SqlClient;
   /** The owner of the open project, which a restore may close. */
   readonly owner: OpenProjectOwner;
-  /** The project ids in use, so a new project never takes a restored project's id. */
-  readonly used: UsedIds;
   readonly delivery?: FileDelivery;
 }
 
@@ -80,7 +77,6 @@ export function backupSetup(deps: BackupSetupDeps): Setup {
         nav: ctx.nav,
         texts,
         restored(outcome) {
-          void deps.used.load();
           const open = deps.owner.current();
           if (!open || !outcome.touched(open.id)) return;
           deps.owner.close();

@@ -12,14 +12,18 @@ import { projectView } from './project-view';
 import { savePopup } from './save-popup';
 import { sheetView } from './sheet-view';
 import type { ProjectStore } from './store/project-store';
-import { usedIds, type UsedIds } from './used-ids';
+import { notSavedText } from './not-saved';
+import { outboxIn } from './outbox';
+import { bindReadOnly } from './read-only';
+import { writesOver, type Writes } from './writes';
+import type { SqlClient, SqlStatus } from '../platform/sql/types';
 
 /** What the estimate is built over: its store, the owner of the open project. */
 export interface EstimateDeps {
   readonly store: ProjectStore;
   readonly owner: OpenProjectOwner;
-  /** The project ids in use, when another set-up shares them (a restore adds ids). */
-  readonly used?: UsedIds;
+  /** Where the database stands: a tab that waited for another one takes over once it is ready. */
+  readonly database: Pick<SqlClient, 'status' | 'onStatus'>;
 }
 
 /** The estimate's intents' world, over the screens as they are built now. */
@@ -31,8 +35,11 @@ export function estimateOver(ctx: AppContext, deps: EstimateDeps): Estimate {
   return {
     platform: ctx.platform,
     nav: ctx.nav,
-    ...deps,
-    used: deps.used ?? usedIds(() => deps.store.ids()),
+    store: deps.store,
+    owner: deps.owner,
+    writes: writesOver(deps.store, outboxIn(ctx.platform.persistent), (what, error) =>
+      ctx.platform.alert(notSavedText(what, error)),
+    ),
     project,
     sheet,
     parts,
@@ -64,13 +71,42 @@ export function estimateSetup(deps: EstimateDeps): Setup {
     name: 'the estimate',
     run(ctx) {
       const estimate = estimateOver(ctx, deps);
-      const ready = deps.store.init();
+      prepareWhenReady(estimate.writes, deps.database);
       bindSheetTotals(estimate.sheet);
       bindPartListTotals(deps.owner, estimate.refreshBalance);
+      bindReadOnly(ctx, estimate, deps.database);
       bindEstimate(ctx, estimate);
-      void ready.then(
-        guarded('while reading the stored project ids', () => void estimate.used.load()),
-      );
+      guardUnload(ctx, estimate.writes);
     },
   };
+}
+
+/**
+ * Prepares the writes at once; when the database is held by another tab, again as soon as this
+ * tab takes it over.
+ */
+function prepareWhenReady(writes: Writes, database: EstimateDeps['database']): void {
+  void writes.prepare().then(
+    guarded('while preparing the projects', (ready) => {
+      if (ready) return;
+      const takeOver = (status: SqlStatus): void => {
+        if (status.state !== 'ready') return;
+        stop();
+        void writes.prepare();
+      };
+      const stop = database.onStatus(guarded('while taking over the projects', takeOver));
+      takeOver(database.status());
+    }),
+  );
+}
+
+/** Where the device refused even the outbox, leaving the page asks first while a write is out. */
+function guardUnload(ctx: AppContext, writes: Writes): void {
+  const ask = (event: BeforeUnloadEvent): void => {
+    if (!writes.unkept()) return;
+    event.preventDefault();
+    event.returnValue = '';
+  };
+  window.addEventListener('beforeunload', ask);
+  ctx.onDispose(() => window.removeEventListener('beforeunload', ask));
 }

@@ -29,6 +29,11 @@ export interface OpenProjectOwner {
   undraw(): void;
   /** A drawn id was named: the new project is open and its name stored. */
   name(project: OpenProject): void;
+  /**
+   * The store gave the project created under `key` its id (the drawn one, or one drawn again
+   * when that was used); true when it is the open project, whose id changes to it.
+   */
+  settle(key: string, id: number): boolean;
   /** The name of the project created last in this run, for the sheet row's name column. */
   lastCreatedName(): string | null;
   /** The name typed in the latest name dialog that had one, for the part rows' name column. */
@@ -68,6 +73,11 @@ export function openProjectOwner(platform: Pick<Platform, 'run' | 'persistent'>)
       persistent.set(PROJECT_NAME, project.name);
       run.set(LAST_PROJECT_NAME, project.name);
       become(project);
+    },
+    settle(key, id) {
+      if (current?.key !== key) return false;
+      become({ id, name: current.name });
+      return true;
     },
     lastCreatedName: () => run.get(LAST_PROJECT_NAME),
     typedName: () => persistent.get(PROJECT_NAME),

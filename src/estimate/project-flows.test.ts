@@ -75,8 +75,12 @@ describe('"New project"', () => {
       transact(db, (tx) => tx.executeSql('INSERT INTO part_7 (id) VALUES (50001)')),
     );
     startNew(0.5);
-    expect(platform.run.get('randomID')).not.toBe('50001');
+    submitName('Stairs');
     await drained();
+    const id = Number(platform.run.get('randomID'));
+    expect(id).not.toBe(50001);
+    expect(shown('random_label')).toBe(String(id));
+    expect(await rowsOf(id)).toEqual(Array(12).fill(1));
     expect(await rowsOf(50001)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0]);
   });
 

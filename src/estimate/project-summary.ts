@@ -1,3 +1,4 @@
+import { notSavedTexts } from './not-saved';
 import { statusText } from './storage-words';
 import type { SqlStatus } from '../platform/sql/types';
 import type { Setup } from '../shell/app';
@@ -69,6 +70,7 @@ export const projectSummaryScreen: ScreenDef = {
       }),
       h('p', { class: 'est_noProject notice' }, 'No active project'),
       h('p', { id: 'est_storage', class: 'notice', role: 'status', hidden: true }),
+      notSavedTexts(),
       projectBlock(),
       listMenu([
         { entry: 'New project', show: 'newProjectPage', id: 'newProject' },

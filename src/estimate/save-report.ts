@@ -1,4 +1,4 @@
-import type { Written } from './store/project-store';
+import type { WriteOutcome } from './writes';
 
 /** What one save tap achieved. */
 export type SaveReport = 'saved' | 'nothing-saved' | 'failed';
@@ -14,8 +14,8 @@ export const NOTHING_SAVED_TEXT =
  * A failure (already shown by the error alert) outweighs everything; a save that found no row
  * of the open project, or no open project at all, stored nothing the user can open again.
  */
-export function saveReport(outcome: Written | null): SaveReport {
+export function saveReport(outcome: WriteOutcome | null): SaveReport {
   if (!outcome) return 'nothing-saved';
   if (!outcome.ok) return 'failed';
-  return outcome.rows.some((rows) => rows === 0) ? 'nothing-saved' : 'saved';
+  return 'rows' in outcome && outcome.rows.some((rows) => rows === 0) ? 'nothing-saved' : 'saved';
 }

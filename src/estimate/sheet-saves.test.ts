@@ -174,7 +174,9 @@ describe('"Save parts"', () => {
     put('am_0', 'not stored');
     click('btn_parts_save');
     await mounted.drained();
-    expect(mounted.alerts).toEqual(['Oops. Error wasno such table: part_10 (Code 1)']);
+    expect(mounted.alerts).toEqual([
+      'The part list was not saved: the database refused it. (Code 1)',
+    ]);
     expect(popups()).toBe(0);
     expect((await rowOf('part_1')).bar).toBe('');
   });

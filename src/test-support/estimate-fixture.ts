@@ -90,7 +90,7 @@ export async function mountEstimate(
   nav.mount([...estimateScreens, calculatorScreen]);
   nav.start('project_firstPage');
   const ctx: AppContext = { platform, nav, onDispose: () => {}, restart: () => {} };
-  estimateSetup({ store, owner }).run(ctx);
+  estimateSetup({ store, owner, database: client }).run(ctx);
   await drained();
   await drained();
   return { ctx, platform, nav, store, owner, raw, timers, alerts, draws, drained };

@@ -61,6 +61,7 @@ export function partsOf(change: (p: number) => Part = () => partOf()): Part[] {
 export function newProject(id: number, name: string, more: Partial<NewProject> = {}): NewProject {
   return {
     id,
+    key: `key-${id}-${name}`,
     name,
     partsName: null,
     summary: NEW_SUMMARY,

@@ -1,26 +1,33 @@
+import type { ProjectRef, WriteIntent } from '../outbox';
 import { saveReport } from '../save-report';
-import type { Written } from '../store/project-store';
+import type { OpenProject } from '../store/project';
+import type { WriteOutcome } from '../writes';
 import type { Estimate } from './estimate';
 
+/** The open project as a write names it: by its key while its create has not come back. */
+export function refOf(open: OpenProject): ProjectRef {
+  return open.key === undefined ? { id: open.id } : { key: open.key };
+}
+
 /**
- * Runs one save of the open project and tells how it went: the days left are brought up to
+ * Sends one save of the open project and tells how it went: the days left are brought up to
  * date once it has ended (the days stored are those shown at the tap), and each screen named
  * shows its report. With no project open nothing is sent and the report says so.
  */
 export function afterSave(
   e: Estimate,
-  save: ((id: number) => Promise<Written>) | null,
+  save: (ref: ProjectRef) => WriteIntent,
   screens: readonly (keyof Estimate['reports'])[],
 ): void {
   const open = e.owner.current();
-  const done = (outcome: Written | null): void => {
+  const done = (outcome: WriteOutcome | null): void => {
     e.refreshDays();
     const report = saveReport(outcome);
     for (const screen of screens) e.reports[screen](report);
   };
-  if (!open || !save) {
+  if (!open) {
     done(null);
     return;
   }
-  void save(open.id).then(done);
+  void e.writes.send(save(refOf(open))).then(done);
 }

@@ -1,4 +1,5 @@
 import { fadeIn, hideNow } from '../../toolkit/fade';
+import { refOf } from './after-save';
 import type { Estimate } from './estimate';
 
 /**
@@ -7,7 +8,7 @@ import type { Estimate } from './estimate';
  */
 export function deleteProject(e: Estimate): void {
   const open = e.owner.current();
-  if (open) void e.store.delete(open.id);
+  if (open) void e.writes.send({ kind: 'delete', ref: refOf(open) });
   hideNow(e.project.block);
   fadeIn(e.project.noProject, 'fast');
   e.nav.backTo('project_firstPage');

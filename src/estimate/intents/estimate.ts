@@ -6,7 +6,7 @@ import type { ProjectView } from '../project-view';
 import type { SaveReport } from '../save-report';
 import type { SheetView } from '../sheet-view';
 import type { ProjectStore } from '../store/project-store';
-import type { UsedIds } from '../used-ids';
+import type { Writes } from '../writes';
 
 /** What the estimate's intents work on: the store, the open project's owner and the screens. */
 export interface Estimate {
@@ -14,7 +14,8 @@ export interface Estimate {
   readonly nav: Navigator;
   readonly store: ProjectStore;
   readonly owner: OpenProjectOwner;
-  readonly used: UsedIds;
+  /** The store's writes through the outbox, and its reads, in tap order. */
+  readonly writes: Writes;
   readonly project: ProjectView;
   readonly sheet: SheetView;
   readonly parts: PartsView;

@@ -10,10 +10,9 @@ export function listProjects(e: Estimate): () => void {
     clearEntries(list, listTemplate);
     // Of two listings requested in turn only the later one fills the list.
     const listing = ++listings;
-    void e.store.list().then(
+    void e.writes.list().then(
       guarded('while listing the projects', (listed) => {
         if (!listed.ok || listing !== listings) return;
-        for (const project of listed.projects) e.used.add(project.id);
         appendEntries(list, listTemplate, listed.projects);
       }),
     );

@@ -1,6 +1,8 @@
+import { guarded } from '../../toolkit/errors';
 import { fadeIn, fadeOut } from '../../toolkit/fade';
 import { clearFields, writeAll } from '../clear-fields';
-import { drawProjectId } from '../project-id';
+import { idFromRandom } from '../project-id';
+import { uniqueName } from '../writes';
 import type { OtherCosts, Part } from '../store/project';
 import type { Estimate } from './estimate';
 
@@ -8,8 +10,6 @@ import type { Estimate } from './estimate';
 interface Pending {
   readonly id: number;
   readonly drawnBefore: string;
-  /** Whether the stored ids were known at the draw, so no stored row can carry this id. */
-  readonly checked: boolean;
   readonly partsName: string | null;
   readonly otherCosts: OtherCosts;
   readonly parts: readonly Part[];
@@ -38,7 +38,6 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
   const abandon = (): void => {
     if (!pending) return;
     view.drawnId.textContent = pending.drawnBefore;
-    if (pending.checked) e.used.remove(pending.id);
     pending = null;
     e.owner.undraw();
   };
@@ -46,16 +45,15 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
   return {
     newProject() {
       abandon();
-      const id = drawProjectId(e.platform.random, e.used.ids);
+      // The store checks the id where the rows are inserted and draws again when it is used.
+      const id = idFromRandom(e.platform.random());
       pending = {
         id,
         drawnBefore: view.drawnId.textContent ?? '',
-        checked: e.used.ready(),
         partsName: e.owner.typedName(),
         otherCosts: e.sheet.read(),
         parts: e.parts.read(),
       };
-      e.used.add(id);
       view.drawnId.textContent = String(id);
       e.owner.draw(id);
     },
@@ -68,7 +66,8 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
         return;
       }
       pending = null;
-      e.owner.name({ id: drawn.id, name });
+      const key = uniqueName();
+      e.owner.name({ id: drawn.id, name, key });
       for (const field of view.basicFields) (field as HTMLInputElement).value = '';
       view.budgetCell.textContent = '0.0';
       view.daysToGo.textContent = '--';
@@ -77,14 +76,21 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
       e.sheet.heading.textContent = '0.0';
       view.balance.textContent = '0.0';
       view.costs.textContent = '0.0';
-      void e.store.create({
+      const project = {
         id: drawn.id,
+        key,
         name,
         partsName: drawn.partsName,
         ...view.readFigures(),
         otherCosts: drawn.otherCosts,
         parts: drawn.parts,
-      });
+      };
+      void e.writes.send({ kind: 'create', project }).then(
+        guarded('while storing the new project', (created) => {
+          if (!created.ok || !('id' in created)) return;
+          if (e.owner.settle(key, created.id)) view.drawnId.textContent = String(created.id);
+        }),
+      );
       fadeOut(view.noProject, 'fast');
       writeAll(view.titles, `Project: ${name}`);
       fadeIn(view.block);

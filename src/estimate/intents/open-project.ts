@@ -23,7 +23,9 @@ const WAITS_FOR_ROWS_MS = 100;
 export function openProject(e: Estimate, chosen: OpenProject): void {
   const { project: view } = e;
   e.owner.open(chosen);
-  const loading = e.store.read(chosen.id);
+  // Asked first, so the engine reads while the tap goes on; nothing it answers can arrive
+  // before this tap has done every step.
+  const loading = e.writes.read(chosen.id);
   e.sheet.heading.textContent = 'Total: 0.0';
   writeAll(view.titles, chosen.name);
   let emptied = false;

@@ -10,8 +10,6 @@ export function saveOtherCosts(e: Estimate): void {
   e.refreshBalance();
   const otherCosts = e.sheet.read();
   const lastName = e.owner.lastCreatedName();
-  afterSave(e, (id) => e.store.saveOtherCosts(id, { ...figures, otherCosts, lastName }), [
-    'basic',
-    'sheet',
-  ]);
+  const values = { ...figures, otherCosts, lastName };
+  afterSave(e, (ref) => ({ kind: 'saveOtherCosts', ref, values }), ['basic', 'sheet']);
 }

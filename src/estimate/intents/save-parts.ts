@@ -9,5 +9,6 @@ export function saveParts(e: Estimate): void {
   e.refreshBalance();
   const figures = e.project.readFigures();
   const parts = e.parts.read();
-  afterSave(e, (id) => e.store.saveParts(id, { ...figures, parts }), ['basic', 'parts']);
+  const values = { ...figures, parts };
+  afterSave(e, (ref) => ({ kind: 'saveParts', ref, values }), ['basic', 'parts']);
 }

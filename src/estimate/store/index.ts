@@ -3,7 +3,7 @@ import type { SqlClient, SqlError } from '../../platform/sql/types';
 import { projectStore, type ProjectStore } from './project-store';
 
 export type { BasicData, OpenProject, OtherCosts, Part, Project, SubPart } from './project';
-export type { ListedProject, NewProject, ProjectStore, Written } from './project-store';
+export type { Created, ListedProject, NewProject, ProjectStore, Written } from './project-store';
 
 /** The short name of the Project database. */
 export const DATABASE_NAME = 'estimateProject';

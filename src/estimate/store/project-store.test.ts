@@ -48,7 +48,12 @@ describe('the tables', () => {
       raw,
       "SELECT type, name FROM sqlite_schema WHERE name <> 'sqlite_sequence' ORDER BY rowid",
     );
-    expect(schema).toEqual(TABLES.map((name) => ({ type: 'table', name })));
+    expect(schema).toEqual([
+      ...TABLES.map((name) => ({ type: 'table', name })),
+      // Which id each create was given, so that one applied again stores nothing more.
+      { type: 'table', name: 'project_keys' },
+      { type: 'index', name: 'sqlite_autoindex_project_keys_1' },
+    ]);
     expect(TABLES).toEqual(['dataBase', 'estimate_1', ...partsOf().map((_, p) => `part_${p + 1}`)]);
   });
 
@@ -310,6 +315,41 @@ describe('the project list and the ids', () => {
   });
 });
 
+describe('the id, checked where the rows are stored', () => {
+  const oldJob = async (): Promise<void> => {
+    await store.create(newProject(42, 'Old job', { basic: { ...EMPTY_BASIC, customer: 'Ana' } }));
+  };
+  test.each([
+    ['a project uses it', oldJob],
+    [
+      'only a part row uses it (a create that stopped before its project row)',
+      () => transact(raw, (tx) => tx.executeSql('INSERT INTO part_7 (id) VALUES (42)')),
+    ],
+  ])('an id proposed when %s is drawn again, and the rows there stay', async (_, before) => {
+    await before();
+    const rowsBefore = await query(raw, 'SELECT * FROM part_7 WHERE id = 42');
+    const created = await store.create(
+      newProject(42, 'New job', { basic: { ...EMPTY_BASIC, customer: 'Bor' } }),
+    );
+    if (!created.ok) throw new Error('the create failed');
+    expect(created.id).not.toBe(42);
+    expect(created.id).toBeGreaterThanOrEqual(1);
+    expect(created.id).toBeLessThanOrEqual(100000);
+    for (const table of TABLES) expect([table, await count(table, created.id)]).toEqual([table, 1]);
+    expect((await store.load(created.id))?.basic.customer).toBe('Bor');
+    expect(await query(raw, 'SELECT * FROM part_7 WHERE id = 42')).toEqual(rowsBefore);
+  });
+
+  test('a free proposed id is kept; the same create applied twice stores one project', async () => {
+    await oldJob();
+    const again = newProject(7, 'New job');
+    expect(await store.create(again)).toEqual({ ok: true, id: 7 });
+    expect(await store.create(again)).toEqual({ ok: true, id: 7 });
+    for (const table of TABLES) expect([table, await count(table)]).toEqual([table, 2]);
+    expect((await store.load(42))?.basic.customer).toBe('Ana');
+  });
+});
+
 describe('deleting', () => {
   test('removes the project from all twelve tables and leaves the others', async () => {
     await store.create(newProject(1, 'Kept'));
@@ -332,7 +372,8 @@ describe('one transaction per call', () => {
       parts,
     });
     expect(saved).toEqual({ ok: false, error: { code: 1, message: 'no such table: part_10' } });
-    expect(failures).toEqual([{ code: 1, message: 'no such table: part_10' }]);
+    // Told by the caller, which knows what was not saved.
+    expect(failures).toEqual([]);
     expect(await query(raw, 'SELECT costs FROM dataBase')).toEqual([{ costs: '0.0' }]);
     expect(await query(raw, 'SELECT DISTINCT bar FROM part_1')).toEqual([{ bar: '' }]);
   });

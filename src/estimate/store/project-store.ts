@@ -1,6 +1,7 @@
 import type { BatchReply, Statement } from '../../platform/sql/protocol';
 import { decodeRows } from '../../platform/sql/result-rows';
 import type { SqlError, SqlRow, SqlValue } from '../../platform/sql/types';
+import { createKeyTable, keyedInsert, keyId, keyStatement } from './create-statements';
 import { PART_MAPPINGS } from './mappings';
 import type { BasicData, OtherCosts, Part, Project, SummaryFigures } from './project';
 import {
@@ -47,9 +48,16 @@ export interface ProjectFigures {
   readonly basic: BasicData;
 }
 
+/** How a create ended: the id the project was stored under, or the database's failure. */
+export type Created =
+  { readonly ok: true; readonly id: number } | { readonly ok: false; readonly error: SqlError };
+
 /** A project's rows as "New project" inserts them, all twelve in one transaction. */
 export interface NewProject extends ProjectFigures {
+  /** The id drawn on the page; the store draws again when any stored row uses it. */
   readonly id: number;
+  /** The tap's own key: a create applied twice under one key stores one project. */
+  readonly key: string;
   readonly name: string;
   /** What the part rows' informational name column receives (the name typed before). */
   readonly partsName: string | null;
@@ -62,8 +70,11 @@ export interface NewProject extends ProjectFigures {
 export interface ProjectStore {
   /** Creates every table that does not exist yet. */
   init(): Promise<Written>;
-  /** Inserts the project's row into each of the twelve tables. */
-  create(project: NewProject): Promise<Written>;
+  /**
+   * Inserts the project's row into each of the twelve tables under an id that no stored row
+   * uses (the drawn one when free), checked and inserted in one transaction.
+   */
+  create(project: NewProject): Promise<Created>;
   /** The project of the id, or null when it has no project row (or the load failed). */
   load(id: number): Promise<Project | null>;
   /** The project of the id, or why it could not be read. */
@@ -100,14 +111,10 @@ function createTable(table: string): Statement {
   return { sql: `CREATE TABLE IF NOT EXISTS ${quoted(table)} (${definition})`, params: [] };
 }
 
-/** An insert of every column but `sid`; `values` follow the name column. */
-function insert(table: string, id: number, name: SqlValue, values: SqlValue[]): Statement {
-  const names = ['id', ...columnsOf(table).map(({ column }) => quoted(column))];
-  const marks = names.map(() => '?').join(', ');
-  return {
-    sql: `INSERT INTO ${quoted(table)} (${names.join(', ')}) VALUES (${marks})`,
-    params: [id, name, ...values],
-  };
+/** An insert of every column but `sid` under the key's id; `values` follow the name column. */
+function insert(table: string, key: string, name: SqlValue, values: SqlValue[]): Statement {
+  const names = columnsOf(table).map(({ column }) => quoted(column));
+  return keyedInsert(table, key, names, [name, ...values]);
 }
 
 /** An update of the project's rows; `values` follow the name column, which only some set. */
@@ -151,18 +158,16 @@ function allRows(reply: BatchReply, index: number): SqlRow[] {
 
 /**
  * The project store over one batch runner: every call is one transaction and one round trip.
- * `report` hears every failure of a create, load, save, delete or listing (not of the table
- * creation or the id check, which the app goes on without).
+ * `report` hears every failure of a load or a listing; a write's failure is returned to the
+ * caller, which names what was not saved.
  */
 export function projectStore(
   batch: SqlBatch,
   report: (error: SqlError) => void = () => {},
 ): ProjectStore {
-  const write = async (statements: Statement[]): Promise<Written> => {
-    const outcome = written(await batch(statements));
-    if (!outcome.ok) report(outcome.error);
-    return outcome;
-  };
+  // A failed write is told by whoever asked for it, naming what was not saved.
+  const write = async (statements: Statement[]): Promise<Written> =>
+    written(await batch(statements));
 
   const read = async (id: number): Promise<Loaded> => {
     const reply = await batch(TABLES.map((table) => select(table, id)));
@@ -195,19 +200,26 @@ export function projectStore(
 
   return {
     async init() {
-      return written(await batch(TABLES.map(createTable)));
+      const outcome = written(await batch([...TABLES.map(createTable), createKeyTable]));
+      return outcome.ok ? { ok: true, rows: outcome.rows.slice(0, TABLES.length) } : outcome;
     },
-    create(project) {
-      const { id } = project;
-      return write([
-        insert(PROJECT_TABLE, id, project.name, projectRow(project.summary, project.basic)),
-        insert(SHEET_TABLE, id, null, sheetRow(project.otherCosts)),
+    async create(project) {
+      const { key } = project;
+      const statements = [
+        keyStatement(key, project.id),
+        insert(PROJECT_TABLE, key, project.name, projectRow(project.summary, project.basic)),
+        insert(SHEET_TABLE, key, null, sheetRow(project.otherCosts)),
         ...PART_MAPPINGS.map((mapping, p) => {
           const part = project.parts[p];
           if (!part) throw new Error(`create: part ${p + 1} is missing`);
-          return insert(mapping.table, id, project.partsName, partRow(mapping, part));
+          return insert(mapping.table, key, project.partsName, partRow(mapping, part));
         }),
-      ]);
+        keyId(key),
+      ];
+      const reply = await batch(statements);
+      const outcome = written(reply);
+      if (!outcome.ok) return outcome;
+      return { ok: true, id: Number(lastRow(reply, statements.length - 1)?.id) };
     },
     read,
     async load(id) {

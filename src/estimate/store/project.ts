@@ -73,4 +73,6 @@ export interface Project {
 export interface OpenProject {
   readonly id: number;
   readonly name: string;
+  /** While the project is being created: its tap's key, until the store gives its id. */
+  readonly key?: string;
 }
