@@ -2,6 +2,7 @@ import type { AppContext, Setup } from '../shell/app';
 import { guarded } from '../toolkit/errors';
 import { calculateBalance } from './calculate-balance';
 import { calculateDate } from './calculate-date';
+import { bindDeleteWhat } from './delete-confirm';
 import { bindEstimate } from './estimate-bindings';
 import type { Estimate } from './intents/estimate';
 import { bindSheetTotals } from './other-cost-sheet';
@@ -9,6 +10,7 @@ import type { OpenProjectOwner } from './open-project-owner';
 import { bindPartListTotals } from './part-list-totals';
 import { partsView } from './parts-view';
 import { projectView } from './project-view';
+import { bindReopen } from './reopen-last';
 import { savePopup } from './save-popup';
 import { sheetView } from './sheet-view';
 import type { ProjectStore } from './store/project-store';
@@ -68,6 +70,8 @@ export function estimateSetup(deps: EstimateDeps): Setup {
       bindSheetTotals(estimate.sheet);
       bindPartListTotals(deps.owner, estimate.refreshBalance);
       bindEstimate(ctx, estimate);
+      bindDeleteWhat(deps.owner);
+      bindReopen(estimate, ready);
       void ready.then(
         guarded('while reading the stored project ids', () => void estimate.used.load()),
       );

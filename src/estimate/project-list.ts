@@ -50,7 +50,10 @@ export function appendEntries(
     const copy = model.cloneNode(true) as HTMLElement;
     copy.dataset.projectId = String(project.id);
     copy.dataset.projectName = project.name;
-    (copy.firstElementChild as HTMLElement).textContent = project.name;
+    const link = copy.firstElementChild as HTMLElement;
+    link.textContent = project.name;
+    const detail = entryDetail(project);
+    if (detail) link.append(h('span', { class: 'project-entry-detail' }, detail));
     return copy;
   };
   appendInChunks(list, projects.length, entry, {
@@ -59,6 +62,16 @@ export function appendEntries(
     where: 'while listing the projects',
     ...(schedule ? { schedule } : {}),
   });
+}
+
+/**
+ * An entry's second line: the customer and the finish date as saved, the one present alone;
+ * empty when neither was saved, so such an entry stays its name only.
+ */
+export function entryDetail(project: ListedProject): string {
+  return [project.customer ?? '', project.finishDate ?? '']
+    .filter((text) => text.trim() !== '')
+    .join(' · ');
 }
 
 /** The project of the entry a tap landed in, or null for a tap beside every entry. */
