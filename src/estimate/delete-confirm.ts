@@ -34,12 +34,15 @@ export const deleteConfirmScreen: ScreenDef = {
     ),
 };
 
-/** The confirmation names the open project: its name follows every change of it. */
-export function bindDeleteWhat(owner: OpenProjectOwner): void {
+/**
+ * The confirmation names the open project: its name follows every change of it. Returns the
+ * function that stops following (the owner outlives a restart of the screens).
+ */
+export function bindDeleteWhat(owner: OpenProjectOwner): () => void {
   const name = byId('delete_name', 'confDelete');
   const show = (project: OpenProject | null): void => {
     name.textContent = project?.name ?? '';
   };
   show(owner.current());
-  owner.listen(guarded('while naming the project to delete', show));
+  return owner.listen(guarded('while naming the project to delete', show));
 }

@@ -70,8 +70,8 @@ export function estimateSetup(deps: EstimateDeps): Setup {
       bindSheetTotals(estimate.sheet);
       bindPartListTotals(deps.owner, estimate.refreshBalance);
       bindEstimate(ctx, estimate);
-      bindDeleteWhat(deps.owner);
-      bindReopen(estimate, ready);
+      ctx.onDispose(bindDeleteWhat(deps.owner));
+      ctx.onDispose(bindReopen(estimate, ready));
       void ready.then(
         guarded('while reading the stored project ids', () => void estimate.used.load()),
       );

@@ -55,7 +55,7 @@ test('the second line follows the name inside the entry, as text, and the name s
     { id: 2, name: 'Gate', customer: '', finishDate: '' },
   ]);
   const [first, second] = Array.from(list.querySelectorAll<HTMLElement>('li:not([hidden]) a'));
-  expect(first?.firstChild?.textContent).toBe('Stair <i>x</i>');
+  expect(first?.firstElementChild?.textContent).toBe('Stair <i>x</i>');
   expect(first?.querySelector('.project-entry-detail')?.textContent).toBe(
     'Ana <b>Novak</b> · 2014-05-20',
   );

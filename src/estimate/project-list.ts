@@ -45,15 +45,22 @@ export function appendEntries(
   const model = template.cloneNode(true) as HTMLElement;
   model.removeAttribute('id');
   model.hidden = false;
+  // The name first, the customer and finish date as a second line; both cloned with the entry.
+  (model.firstElementChild as HTMLElement).replaceChildren(
+    h('span', { class: 'project-entry-name' }),
+    h('span', { class: 'project-entry-detail' }),
+  );
   const entry = (index: number): HTMLElement => {
     const project = projects[index] as ListedProject;
     const copy = model.cloneNode(true) as HTMLElement;
     copy.dataset.projectId = String(project.id);
     copy.dataset.projectName = project.name;
-    const link = copy.firstElementChild as HTMLElement;
-    link.textContent = project.name;
-    const detail = entryDetail(project);
-    if (detail) link.append(h('span', { class: 'project-entry-detail' }, detail));
+    const name = (copy.firstElementChild as HTMLElement).firstElementChild as HTMLElement;
+    name.textContent = project.name;
+    const detail = name.nextElementSibling as HTMLElement;
+    const text = entryDetail(project);
+    if (text) detail.textContent = text;
+    else detail.remove();
     return copy;
   };
   appendInChunks(list, projects.length, entry, {

@@ -25,8 +25,9 @@ export function reopenButton(): HTMLElement {
  * After a restart the summary offers the project open last, once its row is read and while no
  * project is open; a tap opens it as its entry of the project list does. A kept id whose project
  * is no longer stored is forgotten; an unreadable database leaves it kept for the next start.
+ * Returns the function that stops watching the open project.
  */
-export function bindReopen(e: Estimate, ready: Promise<unknown>): void {
+export function bindReopen(e: Estimate, ready: Promise<unknown>): () => void {
   const button = byId('btn_reopen', SUMMARY);
   const name = byId('reopen_name', SUMMARY);
   let offered: OpenProject | null = null;
@@ -34,7 +35,9 @@ export function bindReopen(e: Estimate, ready: Promise<unknown>): void {
     offered = null;
     button.hidden = true;
   };
-  e.owner.listen(guarded('while withdrawing the last project', (open) => open && withdraw()));
+  const stop = e.owner.listen(
+    guarded('while withdrawing the last project', (open) => open && withdraw()),
+  );
   on(
     button,
     'click',
@@ -50,7 +53,7 @@ export function bindReopen(e: Estimate, ready: Promise<unknown>): void {
   );
 
   const id = e.owner.lastOpen();
-  if (id === null) return;
+  if (id === null) return stop;
   void ready
     .then(() => e.store.read(id))
     .then(
@@ -65,4 +68,5 @@ export function bindReopen(e: Estimate, ready: Promise<unknown>): void {
         button.hidden = false;
       }),
     );
+  return stop;
 }
