@@ -175,7 +175,9 @@ describe('every field of every screen takes any text', () => {
     await settle(200);
     el('btn_viewProjects').click();
     await settle(200);
-    const entry = document.querySelector<HTMLElement>('#temp [data-project-id] a');
+    const entry = document.querySelector<HTMLElement>(
+      '#temp [data-project-id] .project-entry-name',
+    );
     expect(entry?.textContent).toBe('Fuzz');
     entry?.click();
     await settle(300);

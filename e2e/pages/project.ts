@@ -85,9 +85,9 @@ export class ProjectPage {
     return this.page.locator('#project_firstPage .est_noProject');
   }
 
-  /** The entries of the project list, as shown. */
+  /** The entries of the project list, as shown, by their names (a tap opens the entry). */
   entries() {
-    return this.page.locator('[id="temp"] > li:not([hidden])');
+    return this.page.locator('[id="temp"] > li:not([hidden]) .project-entry-name');
   }
 
   async viewAll(): Promise<void> {
@@ -101,6 +101,30 @@ export class ProjectPage {
     await this.entries().filter({ hasText: name }).click();
     await expect(this.screen('firstPage')).toBeVisible();
     await expect(this.page.locator('#firstPage .est_h1')).toHaveText(`Project: ${name}`);
+  }
+
+  /** The entries' second lines (customer and finish date), of the entries that have one. */
+  entryDetails() {
+    return this.page.locator('[id="temp"] > li:not([hidden]) .project-entry-detail');
+  }
+
+  /** The summary's offer of the project open last. */
+  reopenButton() {
+    return this.screen('btn_reopen');
+  }
+
+  /** Taps the offer: the basic data of that project shows once loaded. */
+  async reopen(name: string): Promise<void> {
+    await this.reopenButton().click();
+    await expect(this.screen('firstPage')).toBeVisible();
+    await expect(this.page.locator('#firstPage .est_h1')).toHaveText(`Project: ${name}`);
+  }
+
+  /** "Delete Project": the confirmation opens and says what it deletes. */
+  async askDelete() {
+    await this.screen('btn_deleteProject').click();
+    await expect(this.screen('confDelete')).toBeVisible();
+    return this.screen('delete_what');
   }
 
   /** "Delete Project" and "Yes". */

@@ -2,6 +2,7 @@ import type { AppContext, Setup } from '../shell/app';
 import { guarded } from '../toolkit/errors';
 import { calculateBalance } from './calculate-balance';
 import { calculateDate } from './calculate-date';
+import { bindDeleteWhat } from './delete-confirm';
 import { bindEstimate } from './estimate-bindings';
 import type { Estimate } from './intents/estimate';
 import { bindSheetTotals } from './other-cost-sheet';
@@ -9,6 +10,7 @@ import type { OpenProjectOwner } from './open-project-owner';
 import { bindPartListTotals } from './part-list-totals';
 import { partsView } from './parts-view';
 import { projectView } from './project-view';
+import { bindReopen } from './reopen-last';
 import { savePopup } from './save-popup';
 import { sheetView } from './sheet-view';
 import type { ProjectStore } from './store/project-store';
@@ -71,33 +73,38 @@ export function estimateSetup(deps: EstimateDeps): Setup {
     name: 'the estimate',
     run(ctx) {
       const estimate = estimateOver(ctx, deps);
-      prepareWhenReady(estimate.writes, deps.database);
+      const ready = prepareWhenReady(estimate.writes, deps.database);
       bindSheetTotals(estimate.sheet);
       bindPartListTotals(deps.owner, estimate.refreshBalance);
       bindReadOnly(ctx, estimate, deps.database);
       bindEstimate(ctx, estimate);
       guardUnload(ctx, estimate.writes);
+      ctx.onDispose(bindDeleteWhat(deps.owner));
+      ctx.onDispose(bindReopen(estimate, ready));
     },
   };
 }
 
 /**
  * Prepares the writes at once; when the database is held by another tab, again as soon as this
- * tab takes it over.
+ * tab takes it over. Settles once the outbox has been applied again, so what reads the projects
+ * at start-up finds every write of earlier runs.
  */
-function prepareWhenReady(writes: Writes, database: EstimateDeps['database']): void {
-  void writes.prepare().then(
-    guarded('while preparing the projects', (ready) => {
-      if (ready) return;
-      const takeOver = (status: SqlStatus): void => {
-        if (status.state !== 'ready') return;
-        stop();
-        void writes.prepare();
-      };
-      const stop = database.onStatus(guarded('while taking over the projects', takeOver));
-      takeOver(database.status());
-    }),
-  );
+function prepareWhenReady(writes: Writes, database: EstimateDeps['database']): Promise<void> {
+  return new Promise<void>((resolve) => {
+    void writes.prepare().then(
+      guarded('while preparing the projects', (ready) => {
+        if (ready) return resolve();
+        const takeOver = (status: SqlStatus): void => {
+          if (status.state !== 'ready') return;
+          stop();
+          void writes.prepare().then((prepared) => prepared && resolve());
+        };
+        const stop = database.onStatus(guarded('while taking over the projects', takeOver));
+        takeOver(database.status());
+      }),
+    );
+  });
 }
 
 /** Where the device refused even the outbox, leaving the page asks first while a write is out. */

@@ -7,6 +7,8 @@ export const PROJECT_ID = 'randomID';
 export const LAST_PROJECT_NAME = 'proj_name';
 /** The persistent key of the name typed in the latest name dialog that had one. */
 export const PROJECT_NAME = 'projectName';
+/** The persistent key of the id of the project open last, offered again after a restart. */
+export const LAST_OPEN_KEY = 'lastOpenProject';
 /** The persistent key that receives the part list's grand total at every recomputation. */
 export const PART_TOTAL_KEY = 'partTotal';
 
@@ -40,6 +42,17 @@ export interface OpenProjectOwner {
   typedName(): string | null;
   /** Keeps the part list's grand total on the device. */
   keepPartTotal(total: string): void;
+  /** The id of the project open last, in this run or an earlier one; null when none is kept. */
+  lastOpen(): number | null;
+  /** The project of that id was deleted or is not stored: it is no longer offered. */
+  forgetLastOpen(id: number): void;
+}
+
+/** A kept id as a project id (an integer from 1 to 100000), or null for any other text. */
+function projectIdOf(text: string | null): number | null {
+  if (text === null || !/^[1-9][0-9]{0,5}$/.test(text)) return null;
+  const id = Number(text);
+  return id <= 100000 ? id : null;
 }
 
 /** The owner over the platform's two storages; run storage starts empty, so none is open. */
@@ -50,6 +63,7 @@ export function openProjectOwner(platform: Pick<Platform, 'run' | 'persistent'>)
   const become = (project: OpenProject): void => {
     current = project;
     run.set(PROJECT_ID, String(project.id));
+    persistent.set(LAST_OPEN_KEY, String(project.id));
     for (const listener of [...listeners]) listener(project);
   };
   return {
@@ -82,5 +96,9 @@ export function openProjectOwner(platform: Pick<Platform, 'run' | 'persistent'>)
     lastCreatedName: () => run.get(LAST_PROJECT_NAME),
     typedName: () => persistent.get(PROJECT_NAME),
     keepPartTotal: (total) => persistent.set(PART_TOTAL_KEY, total),
+    lastOpen: () => projectIdOf(persistent.get(LAST_OPEN_KEY)),
+    forgetLastOpen(id) {
+      if (persistent.get(LAST_OPEN_KEY) === String(id)) persistent.remove(LAST_OPEN_KEY);
+    },
   };
 }

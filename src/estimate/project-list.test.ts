@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { appendEntries, chosenEntry, clearEntries, projectListScreen } from './project-list';
+import {
+  appendEntries,
+  chosenEntry,
+  clearEntries,
+  entryDetail,
+  projectListScreen,
+} from './project-list';
 
 let list: HTMLElement;
 let template: HTMLElement;
@@ -31,6 +37,31 @@ test('entries follow the rows, carry their ids and show names as text, never as 
   expect(document.querySelectorAll('[id="entryTemplate"]')).toHaveLength(1);
   expect(template.hidden).toBe(true);
   expect(template.textContent).toBe('Project A');
+});
+
+test.each([
+  ['Ana Novak', '2014-05-20', 'Ana Novak · 2014-05-20', 'both saved'],
+  ['Ana Novak', '', 'Ana Novak', 'no finish date yet'],
+  ['', '2014-05-20', '2014-05-20', 'no customer yet'],
+  ['   ', '', '', 'blanks only show no empty line'],
+  ['', '', '', 'a new project: the entry stays its name alone'],
+])('second line of customer "%s", finish "%s": "%s" (%s)', (customer, finishDate, detail) => {
+  expect(entryDetail({ id: 1, name: 'Stair', customer, finishDate })).toBe(detail);
+});
+
+test('the second line follows the name inside the entry, as text, and the name stays first', () => {
+  appendEntries(list, template, [
+    { id: 1, name: 'Stair <i>x</i>', customer: 'Ana <b>Novak</b>', finishDate: '2014-05-20' },
+    { id: 2, name: 'Gate', customer: '', finishDate: '' },
+  ]);
+  const [first, second] = Array.from(list.querySelectorAll<HTMLElement>('li:not([hidden]) a'));
+  expect(first?.firstElementChild?.textContent).toBe('Stair <i>x</i>');
+  expect(first?.querySelector('.project-entry-detail')?.textContent).toBe(
+    'Ana <b>Novak</b> · 2014-05-20',
+  );
+  expect(list.querySelector('b, i')).toBeNull();
+  expect(second?.textContent).toBe('Gate');
+  expect(chosenEntry(first?.lastChild ?? null)).toEqual({ id: 1, name: 'Stair <i>x</i>' });
 });
 
 test('a new listing replaces the old entries and keeps the template', () => {

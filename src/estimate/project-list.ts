@@ -45,12 +45,22 @@ export function appendEntries(
   const model = template.cloneNode(true) as HTMLElement;
   model.removeAttribute('id');
   model.hidden = false;
+  // The name first, the customer and finish date as a second line; both cloned with the entry.
+  (model.firstElementChild as HTMLElement).replaceChildren(
+    h('span', { class: 'project-entry-name' }),
+    h('span', { class: 'project-entry-detail' }),
+  );
   const entry = (index: number): HTMLElement => {
     const project = projects[index] as ListedProject;
     const copy = model.cloneNode(true) as HTMLElement;
     copy.dataset.projectId = String(project.id);
     copy.dataset.projectName = project.name;
-    (copy.firstElementChild as HTMLElement).textContent = project.name;
+    const name = (copy.firstElementChild as HTMLElement).firstElementChild as HTMLElement;
+    name.textContent = project.name;
+    const detail = name.nextElementSibling as HTMLElement;
+    const text = entryDetail(project);
+    if (text) detail.textContent = text;
+    else detail.remove();
     return copy;
   };
   appendInChunks(list, projects.length, entry, {
@@ -59,6 +69,16 @@ export function appendEntries(
     where: 'while listing the projects',
     ...(schedule ? { schedule } : {}),
   });
+}
+
+/**
+ * An entry's second line: the customer and the finish date as saved, the one present alone;
+ * empty when neither was saved, so such an entry stays its name only.
+ */
+export function entryDetail(project: ListedProject): string {
+  return [project.customer ?? '', project.finishDate ?? '']
+    .filter((text) => text.trim() !== '')
+    .join(' · ');
 }
 
 /** The project of the entry a tap landed in, or null for a tap beside every entry. */

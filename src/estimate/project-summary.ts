@@ -11,6 +11,7 @@ import { keyed } from '../toolkit/keyed';
 import { listMenu } from '../toolkit/list-menu';
 import type { ScreenDef } from '../toolkit/screens';
 import { backupEntries } from './backup-entries';
+import { reopenButton } from './reopen-last';
 
 /** The summary's figures: label, cell id and the text it starts with. */
 const SUMMARY_CELLS = [
@@ -71,6 +72,7 @@ export const projectSummaryScreen: ScreenDef = {
       h('p', { class: 'est_noProject notice' }, 'No active project'),
       h('p', { id: 'est_storage', class: 'notice', role: 'status', hidden: true }),
       notSavedTexts(),
+      reopenButton(),
       projectBlock(),
       listMenu([
         { entry: 'New project', show: 'newProjectPage', id: 'newProject' },

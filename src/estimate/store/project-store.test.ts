@@ -298,17 +298,23 @@ describe('saving and loading', () => {
 });
 
 describe('the project list and the ids', () => {
-  test('lists every project in order of creation; ids gathers every table', async () => {
+  test('lists every project in order of creation with its customer and finish date; ids gathers every table', async () => {
     await store.create(newProject(30, 'Spiral'));
-    await store.create(newProject(10, 'Balcony'));
+    const basic = { ...EMPTY_BASIC, customer: 'Ana <b>Novak</b>', finishDate: '2014-05-20' };
+    await store.create(newProject(10, 'Balcony', { basic }));
     await store.create(newProject(20, 'Fence'));
+    // A later save of the basic data is what the list shows.
+    await store.saveBasicData(20, {
+      summary: NEW_SUMMARY,
+      basic: { ...EMPTY_BASIC, customer: '1000' },
+    });
     await transact(raw, (tx) => tx.executeSql('INSERT INTO part_7 (id) VALUES (50001)'));
     expect(await store.list()).toEqual({
       ok: true,
       projects: [
-        { id: 30, name: 'Spiral' },
-        { id: 10, name: 'Balcony' },
-        { id: 20, name: 'Fence' },
+        { id: 30, name: 'Spiral', customer: '', finishDate: '' },
+        { id: 10, name: 'Balcony', customer: 'Ana <b>Novak</b>', finishDate: '2014-05-20' },
+        { id: 20, name: 'Fence', customer: '1000', finishDate: '' },
       ],
     });
     expect(await store.ids()).toEqual(new Set([10, 20, 30, 50001]));

@@ -2,7 +2,7 @@ import type { BatchReply, Statement } from '../../platform/sql/protocol';
 import { decodeRows } from '../../platform/sql/result-rows';
 import type { SqlError, SqlRow, SqlValue } from '../../platform/sql/types';
 import { createKeyTable, keyedInsert, keyId, keyStatement } from './create-statements';
-import { PART_MAPPINGS } from './mappings';
+import { BASIC_COLUMNS, PART_MAPPINGS } from './mappings';
 import type { BasicData, OtherCosts, Part, Project, SummaryFigures } from './project';
 import {
   basicOf,
@@ -36,6 +36,10 @@ export type Loaded =
 export interface ListedProject {
   readonly id: number;
   readonly name: string;
+  /** The basic data's customer name (`A_1`); empty when none was saved. */
+  readonly customer?: string;
+  /** The basic data's finish date (`A_7`) as the date field holds it; empty when none. */
+  readonly finishDate?: string;
 }
 
 export type Listed =
@@ -133,7 +137,23 @@ const select = (table: string, id: number): Statement => ({
   params: [id],
 });
 
+// The list reads the entries' second line in the same query, so 10,000 entries stay one read.
+const LISTED_COLUMNS = BASIC_COLUMNS.filter(
+  ({ key }) => key === 'customer' || key === 'finishDate',
+);
+const LIST_PROJECTS = `SELECT id, proj_name, ${LISTED_COLUMNS.map(({ column }) =>
+  quoted(column),
+).join(', ')} FROM ${quoted(PROJECT_TABLE)} ORDER BY sid ASC`;
+
 const STORED_IDS = TABLES.map((table) => `SELECT id FROM ${quoted(table)}`).join(' UNION ');
+
+/** The customer and finish date of a listed project row. */
+function listedBasic(row: SqlRow): { customer: string; finishDate: string } {
+  const basic = { customer: '', finishDate: '' };
+  for (const { key, column } of LISTED_COLUMNS)
+    basic[key as keyof typeof basic] = shownText(row[column]);
+  return basic;
+}
 
 function written(reply: BatchReply): Written {
   const error = reply.failure?.error ?? reply.commitError;
@@ -251,9 +271,7 @@ export function projectStore(
       );
     },
     async list() {
-      const reply = await batch([
-        { sql: `SELECT id, proj_name FROM ${quoted(PROJECT_TABLE)} ORDER BY sid ASC`, params: [] },
-      ]);
+      const reply = await batch([{ sql: LIST_PROJECTS, params: [] }]);
       const outcome = written(reply);
       if (!outcome.ok) {
         report(outcome.error);
@@ -264,6 +282,7 @@ export function projectStore(
         projects: allRows(reply, 0).map((row) => ({
           id: Number(row.id),
           name: shownText(row.proj_name),
+          ...listedBasic(row),
         })),
       };
     },
