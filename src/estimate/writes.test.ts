@@ -61,7 +61,10 @@ describe('writes left in the outbox by an earlier run', () => {
     const writes = writesOver(store, outboxIn(storage));
     const reading = writes.list();
     expect(await writes.prepare()).toBe(true);
-    expect(await reading).toEqual({ ok: true, projects: [{ id: 42, name: 'Gate' }] });
+    expect(await reading).toEqual({
+      ok: true,
+      projects: [{ id: 42, name: 'Gate', customer: 'Ana', finishDate: '' }],
+    });
     const project = await store.load(42);
     expect(project?.basic.customer).toBe('Ana');
     expect(project?.parts.map((part) => part?.name)).toEqual(Array(10).fill('new'));
