@@ -107,20 +107,26 @@ async function seedProjects(page, insert, total) {
       .then(({ reply }) => reply.value.results[0]),
   );
   const taken = new Set(rowsOf(listed).map((row) => Number(row.id)));
-  // Each seeded project has a customer and a finish date, so every entry shows its second line.
+  // The app inserts through the tap's key (id, then the other columns from the key's row); the
+  // seed writes the same columns with an id of its own. Each seeded project has a customer and a
+  // finish date, so every entry shows its second line.
   const columns = insert.sql
     .slice(insert.sql.indexOf('(') + 1, insert.sql.indexOf(')'))
     .split(',')
     .map((column) => column.trim().replaceAll('"', ''));
+  const sql = `INSERT INTO "dataBase" (${columns.map((c) => `"${c}"`).join(', ')}) VALUES (${columns
+    .map(() => '?')
+    .join(', ')})`;
+  const values = insert.params.slice(0, columns.length - 1);
   const basic = { A_1: (id) => `Customer ${id}`, A_7: () => '2027-05-20' };
   const fresh = [];
   for (let id = 100000; fresh.length < total - have; id -= 1) if (!taken.has(id)) fresh.push(id);
   for (let at = 0; at < fresh.length; at += 1000) {
     const statements = fresh.slice(at, at + 1000).map((id) => ({
-      sql: insert.sql,
-      params: insert.params.map((value, column) =>
+      sql,
+      params: [String(id), ...values].map((value, column) =>
         column === 0
-          ? String(id)
+          ? value
           : column === 1
             ? `Seeded project ${id}`
             : (basic[columns[column]]?.(id) ?? value),
