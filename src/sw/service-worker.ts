@@ -112,7 +112,8 @@ function inCharge(): boolean {
  * A page this worker never answered (one opened before it, say) may run any release: while one
  * is open, every release is kept.
  */
-function dropUnusedReleases(): Promise<void> {
+function dropUnusedReleases(): Promise<boolean> {
+  let keptOther = false;
   return serially(async (inUse) => {
     const open = (await sw.clients.matchAll({ type: 'all', includeUncontrolled: true })).filter(
       (client) => client.url.startsWith(sw.registration.scope),
@@ -122,17 +123,31 @@ function dropUnusedReleases(): Promise<void> {
       if (ids.has(id)) entry.seen = true;
       else if (entry.seen || Date.now() - entry.since > STARTING_MS) inUse.delete(id);
     }
-    if (open.some((client) => client.type === 'window' && !inUse.has(client.id))) return;
-    const used = new Set([CACHE_NAME, ...[...inUse.values()].map((entry) => entry.cache)]);
-    const names = await sw.caches.keys();
+    const names = (await sw.caches.keys()).filter(
+      (name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME,
+    );
+    if (open.some((client) => client.type === 'window' && !inUse.has(client.id))) {
+      keptOther = names.length > 0;
+      return;
+    }
+    const used = new Set([...inUse.values()].map((entry) => entry.cache));
+    keptOther = names.some((name) => used.has(name));
     if (!inCharge()) return;
     kept = undefined;
     await Promise.all(
-      names
-        .filter((name) => name.startsWith(CACHE_PREFIX) && !used.has(name))
-        .map((name) => sw.caches.delete(name)),
+      names.filter((name) => !used.has(name)).map((name) => sw.caches.delete(name)),
     );
-  });
+  }).then(() => keptOther);
+}
+
+/**
+ * Drops unused releases when a page has started, and looks again for a few seconds while an
+ * older release is still kept: the page that a reload replaced can be listed among the clients
+ * for a moment after its successor started.
+ */
+async function dropAfterStart(): Promise<void> {
+  for (let look = 0; look < 10 && (await dropUnusedReleases()); look += 1)
+    await new Promise((resolve) => setTimeout(resolve, 500));
 }
 
 /**
@@ -175,7 +190,7 @@ async function answer(event: FetchEvent, url: URL): Promise<Answered> {
   const after: Promise<void>[] = [];
   if (!navigation && clientId && !checked.has(clientId)) {
     checked.add(clientId);
-    after.push(dropUnusedReleases());
+    after.push(dropUnusedReleases().then(() => undefined));
   }
   // Every page of the app's scope is the one page, but for the few other pages the build ships.
   const wanted = navigation ? [url, new URL(INDEX_URL)] : [url];
@@ -228,5 +243,5 @@ sw.addEventListener('message', (event) => {
   const data: unknown = event.data;
   if (typeof data !== 'object' || data === null || !('type' in data)) return;
   if (data.type === 'skip-waiting') void sw.skipWaiting();
-  if (data.type === 'started') event.waitUntil(dropUnusedReleases());
+  if (data.type === 'started') event.waitUntil(dropAfterStart());
 });
