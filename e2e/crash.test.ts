@@ -7,6 +7,7 @@ import { ProjectPage } from './pages/project';
 import { enterGeneration, generationRows, SAVED_TABLES } from './pages/save-generation';
 import { generationOf, pick, readDevice, rowOf, rowsBesides } from './pages/stored-projects';
 import type { SqlRow } from '../src/platform/sql/types';
+import { watchReport } from './save-report';
 
 // Each trial kills the browser during a "Save parts" and restarts it on the same profile.
 const TRIALS = Number(process.env.CRASH_TRIALS ?? 24);
@@ -16,9 +17,9 @@ const TARGET = 'Crash target';
 async function saveParts(page: Page): Promise<void> {
   const parts = new PartListPage(page);
   await expect(byId(page, 'save_3')).toBeHidden();
+  const report = await watchReport(page, 'save_3');
   await parts.save();
-  await expect(byId(page, 'save_3')).toBeVisible();
-  await expect(byId(page, 'save_3')).toHaveText('Data were saved.');
+  expect(await report.shown()).toBe('Data were saved.');
 }
 
 /** Two projects that no trial touches, then the project under trial with generation 1 saved. */

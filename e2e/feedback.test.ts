@@ -6,6 +6,7 @@ import { OtherCostPage } from './pages/other-cost-sheet';
 import { PartListPage } from './pages/part-list';
 import { ProjectPage } from './pages/project';
 import { StraightStairsPage } from './pages/straight-stairs';
+import { watchReport } from './save-report';
 
 const BLOCK_1 = ['stair_slope', 'stair_angle', 'step_rising', 'step_going'];
 const HINT = 'Use a point for decimals: 2.5';
@@ -99,9 +100,9 @@ test.describe('persistence', () => {
     await parts.open();
     await parts.fillSubPart(0, 0, ['tube', '2800,5', '10']);
     await parts.leaveField();
+    const report = await watchReport(page, 'save_3');
     await parts.save();
-    await expect(byId(page, 'save_3')).toHaveText('Data were saved.');
-    await expect(byId(page, 'save_3')).toBeVisible();
+    expect(await report.shown()).toBe('Data were saved.');
     await expect(byId(page, 'save_3')).toBeHidden();
     await parts.back();
     await project.create('Other');

@@ -5,6 +5,7 @@ import { OtherCostPage } from './pages/other-cost-sheet';
 import { PartListPage } from './pages/part-list';
 import { ProjectPage } from './pages/project';
 import { SqlCheckPage } from './pages/sql-check';
+import { watchReport } from './save-report';
 
 declare global {
   interface Window {
@@ -67,8 +68,9 @@ test('markup, quotes and SQL in names and fields are stored, listed, opened and 
   await parts.fillPart(0, PART_NAMES[0] ?? '', '1');
   await parts.fillSubPart(0, 0, [PART_NAMES[1] ?? '', '2', '3']);
   await parts.leaveField();
+  const report = await watchReport(page, 'save_3');
   await byId(page, 'btn_parts_save').click();
-  await expect(byId(page, 'save_3')).toBeVisible();
+  expect(await report.shown()).toBe('Data were saved.');
   await byId(page, 'gumb_2').click();
   for (const name of NAMES.slice(1)) {
     await project.create(name);

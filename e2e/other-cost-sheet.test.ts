@@ -4,6 +4,7 @@ import { ProjectPage } from './pages/project';
 import { CalculatorPage } from './pages/calculator';
 import { HomePage } from './pages/home';
 import { countOpenings, newProject } from './sheet-helpers';
+import { watchReport } from './save-report';
 
 const ROWS: SheetRow[] = [
   ['Workshop', '4', '2.5'],
@@ -58,9 +59,9 @@ test.describe('other-cost sheet', () => {
       await sheet.open();
       await sheet.fillRows([...ROWS, ['Bolts', '12.50', '0.2']]);
       const openings = await countOpenings(page, 'save_2');
+      const report = await watchReport(page, 'save_2');
       await sheet.save();
-      await expect(byId(page, 'save_2')).toHaveText('Data were saved.');
-      await expect(byId(page, 'save_2')).toBeVisible();
+      expect(await report.shown()).toBe('Data were saved.');
       await expect(byId(page, 'save_2')).toBeHidden();
       expect(await openings()).toBe(1);
 
@@ -92,8 +93,9 @@ test.describe('other-cost sheet', () => {
       const sheet = new OtherCostPage(page);
       await sheet.open();
       await expect(sheet.heading()).toHaveText('0.0');
+      const report = await watchReport(page, 'save_2');
       await sheet.save();
-      await expect(byId(page, 'save_2')).toBeVisible();
+      expect(await report.shown()).toBe('Data were saved.');
       await page.reload();
       await expect(page.locator('#home')).toBeVisible();
       await project.openSummary();

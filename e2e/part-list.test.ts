@@ -1,6 +1,7 @@
 import { byId, expect, openApp, test } from './fixtures';
 import { PartListPage } from './pages/part-list';
 import { countOpenings, newProject } from './sheet-helpers';
+import { watchReport } from './save-report';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -72,9 +73,9 @@ test.describe('part list', () => {
       await expect(parts.bigTotal()).toHaveText('62.0');
 
       const openings = await countOpenings(page, 'save_3');
+      const report = await watchReport(page, 'save_3');
       await parts.save();
-      await expect(byId(page, 'save_3')).toHaveText('Data were saved.');
-      await expect(byId(page, 'save_3')).toBeVisible();
+      expect(await report.shown()).toBe('Data were saved.');
       await expect(byId(page, 'save_3')).toBeHidden();
       expect(await openings()).toBe(1);
       await parts.back();
@@ -119,8 +120,9 @@ test.describe('part list', () => {
       const cells = ['0_subSum_0', 'sum_0', 'bigTotal'];
       const shown = await Promise.all(cells.map((id) => byId(page, id).textContent()));
       expect(shown[1]).toMatch(/^12345678901234567\d{3}\.0$/);
+      const report = await watchReport(page, 'save_3');
       await parts.save();
-      await expect(byId(page, 'save_3')).toBeVisible();
+      expect(await report.shown()).toBe('Data were saved.');
       await expect(byId(page, 'save_3')).toBeHidden();
       await page.reload();
       await expect(page.locator('#home')).toBeVisible();

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { byId, expect, openApp, test } from './fixtures';
 import { ProjectPage } from './pages/project';
 import { readDevice } from './pages/stored-projects';
+import { watchReport } from './save-report';
 
 /** Every draw of the page gives the same number, so every "New project" proposes one id. */
 async function fixRandom(context: BrowserContext): Promise<void> {
@@ -69,10 +70,11 @@ test.describe('a new project never takes the id of a stored one', () => {
     const project = new ProjectPage(page);
     await project.create('New job');
     await project.fillBasic({ a_1: 'Bor' });
+    const report = await watchReport(page, 'save_1');
     await byId(page, 'btn_saveProject').click();
     expect(heldBack, 'the engine was asked for and held back').toBeGreaterThan(0);
     setTimeout(release, 3000);
-    await expect(byId(page, 'save_1')).toBeVisible({ timeout: 15_000 });
+    expect(await report.shown(15_000)).toBe('Data were saved.');
     await project.backToSummary();
     await expectTwoProjects(page, context);
   });

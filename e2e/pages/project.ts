@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { byId, expect } from '../fixtures';
 import { HomePage } from './home';
+import { watchReport } from '../save-report';
 
 /** The nine basic-data fields in screen order. */
 export const BASIC_IDS = [
@@ -62,9 +63,9 @@ export class ProjectPage {
   async saveMain(): Promise<void> {
     // An earlier confirmation still showing would pass for this one.
     await expect(this.screen('save_1')).toBeHidden();
+    const report = await watchReport(this.page, 'save_1');
     await this.screen('btn_saveProject').click();
-    await expect(this.screen('save_1')).toHaveText('Data were saved.');
-    await expect(this.screen('save_1')).toBeVisible();
+    expect(await report.shown()).toBe('Data were saved.');
   }
 
   /** Back from the basic data (which saves too) to the summary. */
