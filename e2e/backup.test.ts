@@ -248,3 +248,38 @@ test.describe('in Slovenian', () => {
     );
   });
 });
+
+test.describe('in tap order', () => {
+  test('a backup tapped while the database still opens holds the project named before it', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    // The offline copy would hand out the engine past the held-back route: it goes first.
+    await page.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations())
+        await registration.unregister();
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Named before the backup');
+    await project.backToSummary();
+    const backup = new BackupPage(page);
+    const made = backup.backUp();
+    await expect(backup.message()).toHaveText('Making the backup…');
+    release();
+    const file = await made;
+    await backup.choose(file.path);
+    await expect(backup.dialogMessage()).toHaveText(
+      'The backup holds 1 project: 0 are not on this phone, 1 is already here.',
+    );
+  });
+});

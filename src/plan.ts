@@ -20,7 +20,7 @@ import { otherCostSheetScreen } from './estimate/other-cost-sheet';
 import { partListScreen } from './estimate/part-list';
 import { basicDataScreen } from './estimate/basic-data';
 import { deleteConfirmScreen } from './estimate/delete-confirm';
-import { estimateSetup } from './estimate/estimate-setup';
+import { estimateSetup, estimateWrites } from './estimate/estimate-setup';
 import { errorText } from './estimate/storage-words';
 import { nameDialogScreen } from './estimate/name-dialog';
 import { openProjectOwner } from './estimate/open-project-owner';
@@ -59,6 +59,8 @@ export const estimateScreens: readonly ScreenDef[] = [
 export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
   const store = projectStoreOver(sql, (error) => platform.alert(errorText(error)));
   const owner = openProjectOwner(platform);
+  // One queue of the estimate's writes and reads, which the backup and the document join.
+  const writes = estimateWrites(store, platform);
   const business = businessTable((statements) => sql.batch(DATABASE_NAME, statements));
   return (): StartupPlan => {
     return {
@@ -94,13 +96,13 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
         largestGapSetup,
         inputFeedbackSetup,
         // the estimate: its tables, sheets and every intent, and the storage status
-        estimateSetup({ store, owner, database: sql }),
-        backupSetup({ sql, owner }),
+        estimateSetup({ store, owner, writes, database: sql }),
+        backupSetup({ sql, owner, inOrder: writes.inOrder }),
         storageStatusSetup(sql),
         // the maker's details and the estimate document
         businessSetup(business),
         estimateDocumentSetup({
-          readProject: (id) => store.read(id),
+          readProject: (id) => writes.read(id),
           openProject: () => owner.current(),
           business,
           showProjectList: () => document.getElementById('btn_viewProjects')?.click(),

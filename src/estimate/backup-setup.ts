@@ -1,6 +1,6 @@
 import { browserDelivery, type FileDelivery } from '../platform/file-delivery';
 import type { Platform } from '../platform/platform';
-import type { SqlClient } from '../platform/sql/types';
+import type { SqlClient, SqlFiles } from '../platform/sql/types';
 import type { Setup } from '../shell/app';
 import { LANGUAGE_KEY } from '../shell/language-preference';
 import { byId, fieldById } from '../toolkit/elements';
@@ -12,6 +12,7 @@ import type { OpenProjectOwner } from './open-project-owner';
 import { group } from './project-view';
 import { bindRestore } from './restore-backup';
 import { RESTORE_STEPS } from './restore-dialog';
+import type { Writes } from './writes';
 
 const SUMMARY = 'project_firstPage';
 const DIALOG = 'restoreDialog';
@@ -22,6 +23,20 @@ export interface BackupSetupDeps {
   /** The owner of the open project, which a restore may close. */
   readonly owner: OpenProjectOwner;
   readonly delivery?: FileDelivery;
+  /** Runs a file's work in tap order with the estimate's writes (`Writes.inOrder`). */
+  readonly inOrder: Writes['inOrder'];
+}
+
+/**
+ * Whole-file work taken in turn with the estimate's writes: a backup tapped after a save holds
+ * it, even while the writes still wait for the database to open.
+ */
+export function filesInOrder(files: SqlFiles, inOrder: Writes['inOrder']): SqlFiles {
+  return {
+    exportFile: (statements) => inOrder(() => files.exportFile(statements)),
+    readFile: (bytes, statements) => inOrder(() => files.readFile(bytes, statements)),
+    runWithFile: (bytes, statements) => inOrder(() => files.runWithFile(bytes, statements)),
+  };
 }
 
 /** The plural rules of the chosen language. */
@@ -38,6 +53,7 @@ export function backupSetup(deps: BackupSetupDeps): Setup {
     name: 'backing up and restoring the projects',
     run(ctx) {
       const { platform } = ctx;
+      const files = filesInOrder(deps.sql, deps.inOrder);
       const book = byId('backupPhrases', SUMMARY);
       const texts = (): Phrases => phrases(book, locale(platform));
       const lastBackup = byId('lastBackup', SUMMARY);
@@ -58,7 +74,7 @@ export function backupSetup(deps: BackupSetupDeps): Setup {
       );
 
       bindBackup({
-        files: deps.sql,
+        files,
         platform,
         texts,
         delivery: deps.delivery ?? browserDelivery(),
@@ -73,7 +89,7 @@ export function backupSetup(deps: BackupSetupDeps): Setup {
       const block = byId('container_1', SUMMARY);
       const noProject = group('est_noProject', SUMMARY)[0] as HTMLElement;
       bindRestore({
-        files: deps.sql,
+        files,
         nav: ctx.nav,
         texts,
         restored(outcome) {

@@ -1,3 +1,4 @@
+import type { Platform } from '../platform/platform';
 import type { AppContext, Setup } from '../shell/app';
 import { guarded } from '../toolkit/errors';
 import { calculateBalance } from './calculate-balance';
@@ -20,10 +21,22 @@ import { bindReadOnly } from './read-only';
 import { writesOver, type Writes } from './writes';
 import type { SqlClient, SqlStatus } from '../platform/sql/types';
 
+/**
+ * The estimate's writes and reads over the store, made once for the app: each write kept in
+ * the device's outbox until it committed, each one that did not commit told in an alert.
+ */
+export function estimateWrites(store: ProjectStore, platform: Platform): Writes {
+  return writesOver(store, outboxIn(platform.persistent), (what, error) =>
+    platform.alert(notSavedText(what, error)),
+  );
+}
+
 /** What the estimate is built over: its store, the owner of the open project. */
 export interface EstimateDeps {
   readonly store: ProjectStore;
   readonly owner: OpenProjectOwner;
+  /** The writes and reads in tap order (`estimateWrites`), shared with the backup. */
+  readonly writes: Writes;
   /** Where the database stands: a tab that waited for another one takes over once it is ready. */
   readonly database: Pick<SqlClient, 'status' | 'onStatus'>;
 }
@@ -39,9 +52,7 @@ export function estimateOver(ctx: AppContext, deps: EstimateDeps): Estimate {
     nav: ctx.nav,
     store: deps.store,
     owner: deps.owner,
-    writes: writesOver(deps.store, outboxIn(ctx.platform.persistent), (what, error) =>
-      ctx.platform.alert(notSavedText(what, error)),
-    ),
+    writes: deps.writes,
     project,
     sheet,
     parts,

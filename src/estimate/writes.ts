@@ -20,6 +20,11 @@ export interface Writes {
   prepare(): Promise<boolean>;
   /** Whether a write is pending that the device refused to keep in the outbox. */
   unkept(): boolean;
+  /**
+   * Runs another screen's database work (a backup, a restore) in tap order with the writes
+   * and reads: after everything asked before it, and before everything asked after it.
+   */
+  inOrder<T>(job: () => Promise<T>): Promise<T>;
 }
 
 const NOTHING: Written = { ok: true, rows: [0] };
@@ -132,5 +137,6 @@ export function writesOver(
       }
     },
     unkept: () => refused.size > 0,
+    inOrder: after,
   };
 }

@@ -3,7 +3,7 @@ import { nodeSqlClient } from '../platform/sql/node';
 import { query } from '../test-support/transact';
 import type { SqlDatabase } from '../platform/sql/types';
 import type { AppContext } from '../shell/app';
-import { estimateSetup } from '../estimate/estimate-setup';
+import { estimateSetup, estimateWrites } from '../estimate/estimate-setup';
 import { errorText } from '../estimate/storage-words';
 import { openProjectOwner, type OpenProjectOwner } from '../estimate/open-project-owner';
 import { DATABASE_NAME, projectStoreOver } from '../estimate/store';
@@ -90,7 +90,8 @@ export async function mountEstimate(
   nav.mount([...estimateScreens, calculatorScreen]);
   nav.start('project_firstPage');
   const ctx: AppContext = { platform, nav, onDispose: () => {}, restart: () => {} };
-  estimateSetup({ store, owner, database: client }).run(ctx);
+  const writes = estimateWrites(store, platform);
+  estimateSetup({ store, owner, writes, database: client }).run(ctx);
   await drained();
   await drained();
   return { ctx, platform, nav, store, owner, raw, timers, alerts, draws, drained };
