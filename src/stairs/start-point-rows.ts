@@ -2,40 +2,66 @@ import { h } from '../toolkit/h';
 import { setText } from '../toolkit/patch';
 import { notShownText, type SettingOut } from './calculate-setting-out';
 
-/** One start-point row's four cells: "S1", S, "B1", B. */
-type RowCells = readonly [HTMLElement, HTMLElement, HTMLElement, HTMLElement];
+/** A kept row: its element, the text nodes of its two points and the texts they hold. */
+interface KeptRow {
+  readonly row: HTMLTableRowElement;
+  readonly s: Text;
+  readonly b: Text;
+  shownS: string;
+  shownB: string;
+}
+
+/** A new row of the table: "S1", S, "B1", B; its step never changes while the row is kept. */
+function buildRow(step: string, s: string, b: string): KeptRow {
+  const sText = document.createTextNode(s);
+  const bText = document.createTextNode(b);
+  const row = h(
+    'tr',
+    {},
+    h('th', { scope: 'row' }, `S${step}`),
+    h('td', { class: 'result' }, sText),
+    h('th', { scope: 'row' }, `B${step}`),
+    h('td', { class: 'result' }, bText),
+  );
+  return { row, s: sText, b: bText, shownS: s, shownB: b };
+}
 
 /**
  * Writes the start points into the table body `body`, one row per step and one closing row
  * when the bound leaves steps out. The rows stay from one edit to the next: a key press writes
- * only the texts that changed and adds or removes only the rows the step quantity moved.
+ * only the point texts that changed, compared with the texts this writer last wrote rather than
+ * read back from the page, and adds or removes only the rows the step quantity moved. Nothing
+ * here reads layout, so all the writes of a key press cost the browser one layout.
  */
 export function startPointRows(body: HTMLTableSectionElement): (result: SettingOut) => void {
-  const rows: Array<{ readonly row: HTMLTableRowElement; readonly cells: RowCells }> = [];
+  const rows: KeptRow[] = [];
   const closing = h('td', { colspan: 4, class: 'not-shown' });
   const closingRow = h('tr', {}, closing);
   return (result) => {
-    const added = document.createDocumentFragment();
-    result.rows.forEach(({ step, s, b }, i) => {
-      const texts = [`S${step}`, s, `B${step}`, b] as const;
-      const kept = rows[i];
-      if (kept) {
-        kept.cells.forEach((cell, k) => setText(cell, texts[k] ?? ''));
-        return;
+    const points = result.rows;
+    const kept = Math.min(rows.length, points.length);
+    for (let i = 0; i < kept; i += 1) {
+      const row = rows[i]!;
+      const { s, b } = points[i]!;
+      if (row.shownS !== s) {
+        row.s.data = s;
+        row.shownS = s;
       }
-      const cells: RowCells = [
-        h('th', { scope: 'row' }, texts[0]),
-        h('td', { class: 'result' }, texts[1]),
-        h('th', { scope: 'row' }, texts[2]),
-        h('td', { class: 'result' }, texts[3]),
-      ];
-      const row = h('tr', {}, ...cells);
-      rows.push({ row, cells });
-      added.append(row);
-    });
-    for (const { row } of rows.splice(result.rows.length)) row.remove();
-    if (added.childNodes.length > 0)
+      if (row.shownB !== b) {
+        row.b.data = b;
+        row.shownB = b;
+      }
+    }
+    for (const { row } of rows.splice(points.length)) row.remove();
+    if (points.length > kept) {
+      const added = document.createDocumentFragment();
+      for (const { step, s, b } of points.slice(kept)) {
+        const row = buildRow(step, s, b);
+        rows.push(row);
+        added.append(row.row);
+      }
       body.insertBefore(added, closingRow.parentNode === body ? closingRow : null);
+    }
     if (result.notShown > 0) {
       setText(closing, notShownText(result.notShown));
       if (closingRow.parentNode !== body) body.append(closingRow);
