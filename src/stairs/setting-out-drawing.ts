@@ -16,7 +16,7 @@ import {
   type LiveDrawing,
 } from '../toolkit/live-drawing';
 import type { Navigator } from '../toolkit/screens';
-import { n, s } from '../toolkit/svg';
+import { n, s, sketch, type SvgSketch } from '../toolkit/svg';
 import type { SettingOut, SettingOutInput } from './calculate-setting-out';
 
 /** The setting-out as typed and as the screen shows it. */
@@ -28,13 +28,8 @@ export interface TableLayout {
 const MARGINS = { left: 92, right: 92, top: 16, bottom: 34 };
 
 /** A point's name and value beside its tick: "B1 100". */
-function pointLabel(
-  at: Point,
-  name: string,
-  value: string,
-  anchor: 'start' | 'end',
-): SVGTextElement {
-  return s(
+function pointLabel(at: Point, name: string, value: string, anchor: 'start' | 'end'): SvgSketch {
+  return sketch(
     'text',
     {
       class: 'point',
@@ -84,10 +79,11 @@ export function drawTable({ input, result }: TableLayout): Drawing | null {
       })
       .join(' ');
   // One mark per row: the ticks of both points; the names stand apart, thinned where close.
+  // Sketched: up to 200 of each are redrawn on every edit.
   const marks = rows.map((row) => {
     const b = at(0, row.bAt);
     const sPoint = at(lengthD, row.sAt);
-    return s('path', {
+    return sketch('path', {
       class: 'mark',
       'data-row': row.step,
       d: `M${n(b[0] - 6)} ${n(b[1])} H${n(b[0] + 6)} M${n(sPoint[0] - 6)} ${n(sPoint[1])} H${n(sPoint[0] + 6)}`,
@@ -143,8 +139,8 @@ export function drawTable({ input, result }: TableLayout): Drawing | null {
           rows.map((row) => row.sAt),
         ),
       }),
-      s('g', { class: 'marks' }, ...marks),
-      s('g', { class: 'names' }, ...names),
+      sketch('g', { class: 'marks' }, marks),
+      sketch('g', { class: 'names' }, names),
       dimension(at(0, end), at(lengthD, end), 14, numberText(lengthD), { field: 'ds_D' }),
       dimension(at(0, b1), at(0, b1 + c), -12, cells.c, { cell: 'ds_C' }),
       polyline([cornerAt, foot], 'dim-line'),

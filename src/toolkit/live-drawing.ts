@@ -6,13 +6,16 @@ import { bindFullView, fullView } from './full-view';
 import { patchChildren } from './patch';
 import type { ScreenId } from './screen-id';
 import type { Navigator } from './screens';
-import { s } from './svg';
+import { s, type DrawingPart } from './svg';
 
-/** What a drawing shows: its size in drawing units (one about a screen pixel) and its parts. */
+/**
+ * What a drawing shows: its size in drawing units (one about a screen pixel) and its parts,
+ * built elements or, for the many small ones, sketches of them.
+ */
 export interface Drawing {
   readonly width: number;
   readonly height: number;
-  readonly parts: readonly SVGElement[];
+  readonly parts: readonly DrawingPart[];
 }
 
 /** The width of every drawing in its own units, about the width of a phone screen in pixels. */

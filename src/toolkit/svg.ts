@@ -39,3 +39,31 @@ export function pathOf(points: ReadonlyArray<readonly [number, number]>, closed 
   const d = points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${n(x)} ${n(y)}`).join(' ');
   return closed ? `${d} Z` : d;
 }
+
+/**
+ * An SVG element described as plain data, for the many small parts of a drawing redrawn on
+ * every edit: patched onto the element kept from the last drawing without building a new one.
+ */
+export interface SvgSketch {
+  readonly tag: keyof SVGElementTagNameMap;
+  readonly attributes: Readonly<Record<string, string>>;
+  /** Its only child, a text; or its child parts. */
+  readonly content?: string | readonly DrawingPart[];
+}
+
+/** A part of a drawing: a built node, or a sketch of one. */
+export type DrawingPart = Node | SvgSketch;
+
+/** A sketch of the element `s(tag, attributes, content)` would build. */
+export function sketch(
+  tag: keyof SVGElementTagNameMap,
+  attributes: Readonly<Record<string, string>>,
+  content?: string | readonly DrawingPart[],
+): SvgSketch {
+  return { tag, attributes, content };
+}
+
+/** Whether a drawing part is a sketch rather than a built node. */
+export function isSketch(part: DrawingPart): part is SvgSketch {
+  return !(part instanceof Node);
+}
