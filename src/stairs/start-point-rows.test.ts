@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { h } from '../toolkit/h';
 import { settingOut } from './calculate-setting-out';
 import { startPointRows } from './start-point-rows';
@@ -82,4 +82,17 @@ test('a key press keeps the rows and their cells and writes only the changed tex
   expect(body.firstElementChild).toBe(row);
   expect(row?.firstElementChild?.firstChild).toBe(label);
   expect(row?.children.item(1)?.textContent).toBe(result(25, 3).rows[0]?.s);
+});
+
+test('a key press writes only the point texts that changed, and none for the same numbers', () => {
+  const body = h('tbody');
+  const write = startPointRows(body);
+  write(result(250, 3));
+  const writes = vi.spyOn(Text.prototype, 'data', 'set');
+  write(result(250, 3));
+  expect(writes).not.toHaveBeenCalled();
+  // A new going moves every point but B1, which stays at A.
+  write(result(25, 3));
+  expect(writes).toHaveBeenCalledTimes(5);
+  vi.restoreAllMocks();
 });
