@@ -4,7 +4,8 @@ import { byId, expect, openApp, test } from './fixtures';
 import { HOME_MENU } from '../src/shell/home';
 import { ProjectPage } from './pages/project';
 import { StraightStairsPage } from './pages/straight-stairs';
-import { waitForOfflineCopy } from './service-worker';
+import { BUILT_DIR, waitForOfflineCopy } from './service-worker';
+import { startStaticServer } from './static-server';
 
 declare global {
   interface Window {
@@ -86,6 +87,36 @@ test.describe('content security policy', () => {
 
 // These provoke violations on purpose, and the browser reports each one on the console.
 plainTest.describe('content security policy refuses', () => {
+  // A host that sends no policy of its own: the page's element is all there is to move.
+  plainTest(
+    'inline script in the page the offline copy answers, its policy sent as a header',
+    async ({ page }) => {
+      const host = await startStaticServer(BUILT_DIR);
+      try {
+        await recordViolations(page);
+        const first = await page.goto(host.url);
+        expect(first?.headers()['content-security-policy']).toBeUndefined();
+        await waitForOfflineCopy(page);
+        const response = await page.reload();
+        await expect(byId(page, 'home')).toBeVisible();
+        expect(response?.fromServiceWorker()).toBe(true);
+        expect(response?.headers()['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+        await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(0);
+        await page.evaluate(() => {
+          const script = document.createElement('script');
+          script.textContent = 'window.inlineRan = true';
+          document.head.append(script);
+        });
+        await expect
+          .poll(() => violations(page))
+          .toContainEqual(expect.stringMatching(/^script-src-elem /));
+        expect(await page.evaluate(() => 'inlineRan' in window)).toBe(false);
+      } finally {
+        await host.close();
+      }
+    },
+  );
+
   plainTest('inline script, inline handlers, eval and inline style', async ({ page }) => {
     await recordViolations(page);
     await openApp(page);

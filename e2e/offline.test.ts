@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { CONTENT_SECURITY_POLICY } from '../scripts/content-security-policy';
 import { byId, expect, test } from './fixtures';
 import { HomePage } from './pages/home';
 import { ProjectPage } from './pages/project';
@@ -11,20 +12,34 @@ import { StraightStairsPage } from './pages/straight-stairs';
 import { BUILT_DIR, E2E_PORT, waitForOfflineCopy } from './service-worker';
 import { startStaticServer, type StaticServer } from './static-server';
 
-/** Every file the build wrote but the worker itself, with the SHA-256 of its bytes. */
-async function builtFiles(): Promise<Array<{ url: string; sha256: string }>> {
+/** The policy element of a built page, as the build writes it. */
+const POLICY_ELEMENT = `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />\n`;
+
+/**
+ * Every file the build wrote but the worker itself, with the SHA-256 of the bytes it answers
+ * offline: a page's own, but for its policy element, whose policy comes as a header instead.
+ */
+async function builtFiles(): Promise<
+  Array<{ url: string; sha256: string; policy: string | null }>
+> {
   const entries = await readdir(BUILT_DIR, { recursive: true, withFileTypes: true });
   const paths = entries
     .filter((entry) => entry.isFile())
     .map((entry) => relative(BUILT_DIR, join(entry.parentPath, entry.name)).split(sep).join('/'))
     .filter((path) => path !== 'sw.js');
   return Promise.all(
-    paths.map(async (path) => ({
-      url: path.split('/').map(encodeURIComponent).join('/'),
-      sha256: createHash('sha256')
-        .update(await readFile(join(BUILT_DIR, path)))
-        .digest('hex'),
-    })),
+    paths.map(async (path) => {
+      const published = await readFile(join(BUILT_DIR, path));
+      const page = path.endsWith('.html');
+      if (page) expect(published.toString(), path).toContain(POLICY_ELEMENT);
+      return {
+        url: path.split('/').map(encodeURIComponent).join('/'),
+        sha256: createHash('sha256')
+          .update(page ? published.toString().replace(POLICY_ELEMENT, '') : published)
+          .digest('hex'),
+        policy: page ? CONTENT_SECURITY_POLICY : null,
+      };
+    }),
   );
 }
 
@@ -83,7 +98,7 @@ test.describe('offline', () => {
     await expect(byId(page, 'a_6')).toHaveValue('1000');
   });
 
-  test('every file of the build answers offline with the bytes that were published', async ({
+  test('every file of the build answers offline with the bytes that were published, a page its policy as a header', async ({
     page,
     context,
   }) => {
@@ -103,6 +118,7 @@ test.describe('offline', () => {
             return {
               url,
               sha256: hex(await crypto.subtle.digest('SHA-256', await response.arrayBuffer())),
+              policy: response.headers.get('content-security-policy'),
             };
           }),
         );

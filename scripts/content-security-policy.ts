@@ -1,6 +1,7 @@
 // The app's Content Security Policy: its own files only, no inline script, no eval, no inline
 // style, no plugins. The build writes it into every page as a meta tag; `vite preview` also
 // sends it as a header, as a host should (a header covers the workers, which a meta tag cannot).
+// The offline worker keeps each page with this tag's policy as a header instead (src/sw).
 import type { Plugin } from 'vite';
 
 /**

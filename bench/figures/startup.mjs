@@ -28,19 +28,29 @@ async function coldStart(browser, url) {
 }
 
 /**
+ * How long a page must have been quiet before it is reloaded: no long task and no database
+ * request for this long. A user opening the app again meets no earlier page still starting;
+ * without it, a reload would wait for the app's previous start-up to finish its task, while
+ * the bare page has nothing left to do.
+ */
+const SETTLED_MS = 500;
+
+/**
  * A page whose service worker has installed and controls it, if the page registers one.
- * Returns whether a worker controls the page.
+ * Returns whether a worker controls the page. A page may register its worker only once it has
+ * started (the app does, after home's frame and the other screens), so the look for one waits
+ * until the page has settled.
  */
 async function installed(page, url) {
   await page.goto(url);
-  await page.evaluate(() => window.__bench.startup);
+  await page.evaluate((quietMs) => window.__bench.settled(quietMs), SETTLED_MS);
   const controlled = await page.evaluate(async () => {
     if (!('serviceWorker' in navigator)) return false;
     const registrations = await navigator.serviceWorker.getRegistrations();
     if (registrations.length === 0) return false;
     await Promise.race([
       navigator.serviceWorker.ready,
-      new Promise((done) => setTimeout(done, 5000)),
+      new Promise((done) => setTimeout(done, 20000)),
     ]);
     return true;
   });
@@ -50,14 +60,6 @@ async function installed(page, url) {
   }
   return controlled && (await page.evaluate(() => navigator.serviceWorker.controller !== null));
 }
-
-/**
- * How long a page must have been quiet before it is reloaded: no long task and no database
- * request for this long. A user opening the app again meets no earlier page still starting;
- * without it, a reload would wait for the app's previous start-up to finish its task, while
- * the bare page has nothing left to do.
- */
-const SETTLED_MS = 500;
 
 /** A context with the page installed, whose reloads (each once the page settled) are warm starts. */
 async function warmPage(browser, url) {
@@ -73,7 +75,8 @@ async function warmPage(browser, url) {
     const unloaded = await page.evaluate(
       () => performance.getEntriesByType('navigation')[0]?.unloadEventStart ?? NaN,
     );
-    return { ...times, unloaded };
+    const served = await page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
+    return { ...times, unloaded, served };
   };
   return { context, serviceWorker, reload };
 }
@@ -123,7 +126,12 @@ export async function startupFigures({ browser, server, appUrl, baseUrl, runs, s
       base: base.map((s) => s.contentful),
     },
   });
-  const note = (worker) => (worker ? 'service worker' : 'no service worker: HTTP cache');
+  // Which page a worker installed in, and how many of its reloads that worker answered.
+  const note = (worker, samples) => {
+    const served = samples.filter((s) => s.served).length;
+    if (!worker) return `no service worker (${served}/${samples.length} reloads controlled)`;
+    return `service worker, ${served}/${samples.length} reloads`;
+  };
   return [
     {
       id: 'startup.cold',
@@ -146,7 +154,7 @@ export async function startupFigures({ browser, server, appUrl, baseUrl, runs, s
         },
       },
       target: 'startup',
-      note: `app: ${note(warm.app)}; bare page: ${note(warm.base)}`,
+      note: `app: ${note(warm.app, warm.times.app)}; bare page: ${note(warm.base, warm.times.base)}`,
     },
     {
       id: 'startup.sqliteHeld',

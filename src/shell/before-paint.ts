@@ -54,8 +54,15 @@
     script.src = app.href;
     document.head.append(script);
   };
-  // A hidden page draws no frame; a frame long in coming does not keep the app waiting either.
-  if (document.visibilityState === 'hidden') setTimeout(startApp, 0);
-  else requestAnimationFrame(() => setTimeout(startApp, 0));
+  // The frame to wait for is the one that holds home: a frame asked for from the head may come
+  // before the body is parsed, and the app would then run before home is drawn. A hidden page
+  // draws no frame; a frame long in coming does not keep the app waiting either.
+  const afterHomeFrame = (): void => {
+    if (document.visibilityState === 'hidden') setTimeout(startApp, 0);
+    else requestAnimationFrame(() => setTimeout(startApp, 0));
+  };
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', afterHomeFrame, { once: true });
+  } else afterHomeFrame();
   setTimeout(startApp, LONGEST_WAIT_MS);
 })();

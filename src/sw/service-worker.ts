@@ -44,6 +44,31 @@ function buildCache(): Promise<Cache> {
   return opened;
 }
 
+/** A page's policy as the build writes it: one meta element, its text free of character references. */
+const POLICY_META =
+  /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"&]*)"\s*\/?>[ \t]*\n?/i;
+
+/**
+ * A page keeps its policy, given as a header instead of its meta element: a meta policy holds
+ * back every request the browser would make ahead of the parser (stylesheet, scripts) until the
+ * parser has reached it, while a header is known before the page is read. A policy the server
+ * already sent stays beside it; both apply, as they did to the published page.
+ */
+async function policyAsHeader(response: Response): Promise<Response> {
+  if (!(response.headers.get('content-type') ?? '').startsWith('text/html')) return response;
+  const page = await response.text();
+  const meta = POLICY_META.exec(page);
+  const headers = new Headers(response.headers);
+  // The body is stored decoded, under a length of its own.
+  headers.delete('content-encoding');
+  headers.delete('content-length');
+  const policy = meta?.[1] ?? '';
+  const sent = (headers.get('Content-Security-Policy') ?? '').split(',').map((p) => p.trim());
+  if (meta && !sent.includes(policy)) headers.append('Content-Security-Policy', policy);
+  const { status, statusText } = response;
+  return new Response(meta ? page.replace(meta[0], '') : page, { status, statusText, headers });
+}
+
 /** Fetches every file of this build past the HTTP cache, so the cache holds one build only. */
 async function precache(): Promise<void> {
   opened = null;
@@ -52,7 +77,7 @@ async function precache(): Promise<void> {
     [...PRECACHED].map(async (url) => {
       const response = await fetch(new Request(url, { cache: 'reload' }));
       if (!response.ok) throw new Error(`Treadmere offline copy: ${url} gave ${response.status}`);
-      await cache.put(url, await cleaned(response));
+      await cache.put(url, await policyAsHeader(await cleaned(response)));
     }),
   );
 }
