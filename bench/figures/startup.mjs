@@ -66,9 +66,10 @@ async function warmPage(browser, url) {
   const context = await freshContext(browser);
   const { page } = await throttledPage(context);
   const serviceWorker = await installed(page, url);
+  const settled = () => page.evaluate((quietMs) => window.__bench.settled(quietMs), SETTLED_MS);
   const reload = async () => {
     await page.bringToFront();
-    await page.evaluate((quietMs) => window.__bench.settled(quietMs), SETTLED_MS);
+    await settled();
     await page.reload();
     const times = await startTimes(page);
     // When the page before it ran its unload handlers, since this navigation began.
@@ -78,17 +79,23 @@ async function warmPage(browser, url) {
     const served = await page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
     return { ...times, unloaded, served };
   };
-  return { context, serviceWorker, reload };
+  return { context, serviceWorker, reload, settled };
 }
 
-/** Warm starts of the app and of the bare page, taken in turn so both meet the same load. */
+/**
+ * Warm starts of the app and of the bare page, taken in turn so both meet the same load: each
+ * reload waits until the other page too has settled, or the bare page would be measured while
+ * the app, reloaded just before, still built its other screens and started its database.
+ */
 async function warmStarts(browser, appUrl, baseUrl, runs) {
   const app = await warmPage(browser, appUrl);
   const base = await warmPage(browser, baseUrl);
   const times = { app: [], base: [] };
   try {
     for (let i = 0; i < runs; i += 1) {
+      await app.settled();
       times.base.push(await base.reload());
+      await base.settled();
       times.app.push(await app.reload());
     }
   } finally {
