@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { byId, expect, test } from './fixtures';
 import { HOME_MENUS as MENUS } from './pages/home';
+import { BUILT_DIR } from './service-worker';
+import { startStaticServer } from './static-server';
 
 /** Holds the app's own script back until the returned function is called. */
 async function holdAppScript(page: Page): Promise<() => void> {
@@ -39,4 +41,37 @@ test.describe('home before the app script has run', () => {
       expect(new URL(page.url()).hash).toBe('');
     });
   }
+});
+
+test.describe('a page that arrives slowly', () => {
+  test("the app's script starts only once the whole of home is in the page", async ({ page }) => {
+    // Its head and the start of home first, the rest of home a while later.
+    const host = await startStaticServer(BUILT_DIR, { late: { from: 'id="home_menu"', ms: 800 } });
+    try {
+      // How far the page was read when the app's script was put in.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        Object.defineProperty(window, 'treadmereAppScriptAdded', { value: seen });
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (node instanceof HTMLScriptElement && node.type === 'module') {
+                seen.push(document.readyState);
+              }
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(host.url);
+      await expect(byId(page, 'home')).toBeVisible();
+      await expect(page.locator('#app > .screen:not(#home)').first()).toBeAttached();
+      expect(
+        await page.evaluate(
+          () => (window as unknown as Record<string, string[]>).treadmereAppScriptAdded,
+        ),
+      ).toEqual([expect.stringMatching(/^(interactive|complete)$/)]);
+    } finally {
+      await host.close();
+    }
+  });
 });

@@ -26,6 +26,11 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface HostOptions {
+  /** A page is sent up to this text at once and the rest `ms` later, as over a slow network. */
+  readonly late?: { readonly from: string; readonly ms: number };
+}
+
 async function fileFor(root: string, pathname: string): Promise<string | null> {
   const relativePath = decodeURIComponent(pathname).replace(/^\/+/, '') || 'index.html';
   const file = resolve(root, relativePath);
@@ -39,7 +44,10 @@ async function fileFor(root: string, pathname: string): Promise<string | null> {
  * Starts a host serving dir on a free port of 127.0.0.1 that the system picks, so that no two
  * hosts (of this run or of another on the same machine) ever meet; each is an origin of its own.
  */
-export async function startStaticServer(dir: string): Promise<StaticServer> {
+export async function startStaticServer(
+  dir: string,
+  { late }: HostOptions = {},
+): Promise<StaticServer> {
   let root = resolve(dir);
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://host');
@@ -55,7 +63,13 @@ export async function startStaticServer(dir: string): Promise<StaticServer> {
             'content-type': TYPES[extname(found.file)] ?? 'application/octet-stream',
             'cache-control': 'no-cache',
           });
-          response.end(found.body);
+          const at = late && found.file.endsWith('.html') ? found.body.indexOf(late.from) : -1;
+          if (!late || at < 0) {
+            response.end(found.body);
+            return;
+          }
+          response.write(found.body.subarray(0, at));
+          setTimeout(() => response.end(found.body.subarray(at)), late.ms);
         },
         () => response.writeHead(500).end(),
       );
