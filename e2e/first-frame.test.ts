@@ -45,8 +45,9 @@ test.describe('home before the app script has run', () => {
 
 test.describe('a page that arrives slowly', () => {
   test("the app's script starts only once the whole of home is in the page", async ({ page }) => {
-    // Its head and the start of home first, the rest of home a while later.
-    const host = await startStaticServer(BUILT_DIR, { late: { from: 'id="home_menu"', ms: 800 } });
+    // Its head and the start of home first, the rest of home a while later (well before the
+    // head script's longest wait, after which the app starts whatever the page).
+    const host = await startStaticServer(BUILT_DIR, { late: { from: 'id="home_menu"', ms: 400 } });
     try {
       // How far the page was read when the app's script was put in.
       await page.addInitScript(() => {
