@@ -118,13 +118,24 @@ function prepareWhenReady(writes: Writes, database: EstimateDeps['database']): P
   });
 }
 
-/** Where the device refused even the outbox, leaving the page asks first while a write is out. */
+/**
+ * Where the device refused even the outbox, leaving the page asks first while a write is out.
+ * The listener is there only then: a page with one makes the browser run it before every
+ * reload or link, which holds up the next page even when it asks nothing.
+ */
 function guardUnload(ctx: AppContext, writes: Writes): void {
   const ask = (event: BeforeUnloadEvent): void => {
-    if (!writes.unkept()) return;
     event.preventDefault();
     event.returnValue = '';
   };
-  window.addEventListener('beforeunload', ask);
-  ctx.onDispose(() => window.removeEventListener('beforeunload', ask));
+  const follow = (unkept: boolean): void => {
+    if (unkept) window.addEventListener('beforeunload', ask);
+    else window.removeEventListener('beforeunload', ask);
+  };
+  follow(writes.unkept());
+  const stop = writes.onUnkept(follow);
+  ctx.onDispose(() => {
+    stop();
+    follow(false);
+  });
 }

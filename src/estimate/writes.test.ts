@@ -94,3 +94,28 @@ describe('writes left in the outbox by an earlier run', () => {
     expect(storage.get(OUTBOX_KEY)).toBeNull();
   });
 });
+
+describe('a write the device would not keep in the outbox', () => {
+  test('is told as unkept from the tap until its transaction has ended', async () => {
+    const refusing: KeyValueStore = { ...runStorage(), set: () => false };
+    const writes = writesOver(store, outboxIn(refusing));
+    const heard: boolean[] = [];
+    writes.onUnkept((unkept) => heard.push(unkept));
+    const created = writes.send(create);
+    expect([writes.unkept(), heard]).toEqual([true, [true]]);
+    await writes.prepare();
+    expect((await created).ok).toBe(true);
+    expect([writes.unkept(), heard]).toEqual([false, [true, false]]);
+  });
+});
+
+describe('work of other screens in tap order', () => {
+  test('waits for the writes asked before it, even while the database is still opening', async () => {
+    const writes = writesOver(store, outboxIn(storage));
+    const created = writes.send(create);
+    const counted = writes.inOrder(() => store.ids());
+    await writes.prepare();
+    await created;
+    expect(await counted).toEqual(new Set([42]));
+  });
+});

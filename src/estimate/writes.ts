@@ -20,6 +20,8 @@ export interface Writes {
   prepare(): Promise<boolean>;
   /** Whether a write is pending that the device refused to keep in the outbox. */
   unkept(): boolean;
+  /** Hears each change of `unkept()`; gives the function that stops it hearing. */
+  onUnkept(listener: (unkept: boolean) => void): () => void;
   /**
    * Runs another screen's database work (a backup, a restore) in tap order with the writes
    * and reads: after everything asked before it, and before everything asked after it.
@@ -55,6 +57,15 @@ export function writesOver(
   const ids = new Map<string, number | null>();
   const mine = new Set<string>();
   const refused = new Set<string>();
+  const unkeptListeners = new Set<(unkept: boolean) => void>();
+  /** Adds or removes a refused write, telling the listeners when `unkept()` changes. */
+  const markRefused = (name: string, isRefused: boolean): void => {
+    const before = refused.size > 0;
+    if (isRefused) refused.add(name);
+    else refused.delete(name);
+    const now = refused.size > 0;
+    if (now !== before) for (const listener of unkeptListeners) listener(now);
+  };
   // Until the first `prepare`, everything waits behind `first`.
   let open = (): void => undefined;
   const first = new Promise<void>((resolve) => (open = resolve));
@@ -93,7 +104,7 @@ export function writesOver(
         ? { key: intent.project.key, id: outcome.id }
         : undefined;
     outbox.remove(entry.name, created);
-    refused.delete(entry.name);
+    markRefused(entry.name, false);
     mine.delete(entry.name);
   };
 
@@ -109,7 +120,7 @@ export function writesOver(
     send(intent) {
       const entry: OutboxEntry = { name: uniqueName(), intent };
       mine.add(entry.name);
-      if (!outbox.add(entry)) refused.add(entry.name);
+      if (!outbox.add(entry)) markRefused(entry.name, true);
       return after(async () => {
         const outcome = await apply(intent);
         settle(entry, outcome);
@@ -137,6 +148,10 @@ export function writesOver(
       }
     },
     unkept: () => refused.size > 0,
+    onUnkept(listener) {
+      unkeptListeners.add(listener);
+      return () => void unkeptListeners.delete(listener);
+    },
     inOrder: after,
   };
 }
