@@ -5,7 +5,7 @@ import { appPage, BrowserProfile, sleep } from './browser-profile';
 import { expect } from './fixtures';
 import { BackupPage } from './pages/backup';
 import { ProjectPage } from './pages/project';
-import { seedProjects } from './pages/seeded-projects';
+import { drawIdsClearOfSeeds, seedProjects } from './pages/seeded-projects';
 import { openCheck, readDevice, TABLES, type StoredRows } from './pages/stored-projects';
 
 // Each trial kills the browser during a "Replace" and restarts it on the same profile.
@@ -24,6 +24,7 @@ function withoutSid(rows: StoredRows): Record<string, SqlRow[]> {
 
 /** The app creates its tables and one project, then lets the database go. */
 async function tablesMade(context: BrowserContext, errors: string[]): Promise<void> {
+  await drawIdsClearOfSeeds(context);
   const page = await appPage(context, errors);
   const made = new ProjectPage(page);
   await made.openSummary();

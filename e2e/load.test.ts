@@ -1,7 +1,7 @@
 import { watch } from './browser-profile';
 import { byId, expect, openApp, test } from './fixtures';
 import { ProjectPage } from './pages/project';
-import { seededId, seededName, seedProjects } from './pages/seeded-projects';
+import { drawIdsClearOfSeeds, seededId, seededName, seedProjects } from './pages/seeded-projects';
 import { openCheck, TABLES } from './pages/stored-projects';
 
 const COUNT = 10_000;
@@ -14,6 +14,7 @@ test('10,000 stored projects: the list shows every one in order, one opens, one 
 }) => {
   test.setTimeout(60_000);
   // The app creates its tables and one project of its own, then lets the database go.
+  await drawIdsClearOfSeeds(context);
   await openApp(page);
   const made = new ProjectPage(page);
   await made.openSummary();

@@ -1,8 +1,20 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { COLUMNS, SHEET_TABLE, TABLES } from '../../src/estimate/store/tables';
 
 /** The id of the i-th seeded project (i from 1). */
 export const seededId = (i: number): number => 20_000 + i;
+
+/**
+ * The app's own projects in the context's pages draw ids clear of the seeded ones: a project
+ * the app made before the seeding would otherwise share an id with a seeded one now and then
+ * (one run in fifty with 2,000 seeded, one in ten with 10,000).
+ */
+export async function drawIdsClearOfSeeds(context: BrowserContext): Promise<void> {
+  // floor(0.9 × 100000) + 1 = 90001, far above the seeded ids.
+  await context.addInitScript(() => {
+    Math.random = () => 0.9;
+  });
+}
 
 /** The name of the i-th seeded project. */
 export const seededName = (i: number): string => `Stored project ${i}`;
