@@ -38,7 +38,7 @@ async function newProject(page, name) {
   const fields = await page.evaluate(() => window.__bench.fillAll());
   await page.locator('[id="est_projectName"]').fill(name);
   await page.evaluate(() => window.__bench.armClear('btn_submit'));
-  await page.locator('[id="btn_submit"]').click();
+  await tap(page, '[id="btn_submit"]');
   const cleared = await page.evaluate(() => window.__bench.cleared);
   await visible(page, 'firstPage');
   await idle(page);
@@ -50,15 +50,35 @@ async function newProject(page, name) {
 async function bareClearing(page) {
   await page.evaluate(() => window.__bench.fillAll());
   await page.evaluate(() => window.__bench.armClear('btn_submit'));
-  await page.locator('[id="btn_submit"]').click();
+  await tap(page, '[id="btn_submit"]');
   return page.evaluate(() => window.__bench.cleared);
 }
 
-/** Clicks a control and waits until the database work it started is done. */
+/**
+ * A timed tap: the mouse pressed and released on the control's middle, once nothing covers it
+ * there. Playwright's own click checks its target from listeners in the page at every press
+ * and release (a hit test of the whole document), work of the harness that a user's tap never
+ * does and that would be timed as the app's; its raw mouse leaves that out, for the app and
+ * the bare page alike.
+ */
+async function tap(page, selector) {
+  const target = page.locator(selector).first();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.waitForFunction(
+    ([s, px, py]) => document.elementFromPoint(px, py)?.closest(s) != null,
+    [selector, x, y],
+  );
+  await page.mouse.click(x, y);
+}
+
+/** Taps a control and waits until the database work it started is done. */
 async function timedClick(page, selector) {
   await idle(page);
   await page.evaluate((s) => window.__bench.armClick(s), selector);
-  await page.locator(selector).first().click();
+  await tap(page, selector);
   return page.evaluate(() => window.__bench.databaseDone(200));
 }
 
@@ -69,6 +89,26 @@ async function direct(page, statements) {
     (batch) => window.__bench.raw({ kind: 'run', statements: batch, finish: true }),
     statements,
   );
+  if (!reply.ok || reply.value?.failure)
+    throw new Error(`direct statements failed: ${JSON.stringify(reply)}`);
+  return ms;
+}
+
+/**
+ * The statements sent straight to the worker from a tap, as the app's own taps start: from the
+ * event's time to the reply; milliseconds. A tap's delivery by the browser (several ms at 4×
+ * on a bare page too) so counts on both sides of the ratio.
+ */
+async function tappedDirect(page, statements) {
+  await idle(page);
+  await page.evaluate(
+    (batch) => window.__bench.armDirect({ kind: 'run', statements: batch, finish: true }),
+    statements,
+  );
+  await page.evaluate(() => window.__bench.nextPaint());
+  const { width, height } = page.viewportSize();
+  await page.mouse.click(width / 2, height / 2);
+  const { ms, reply } = await page.evaluate(() => window.__bench.direct);
   if (!reply.ok || reply.value?.failure)
     throw new Error(`direct statements failed: ${JSON.stringify(reply)}`);
   return ms;
@@ -191,25 +231,31 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
   await page.evaluate(() => {
     for (const field of document.querySelectorAll('[id="estimateCost"] input')) field.value = '3';
   });
-  const save = { app: [], base: [] };
+  const save = { app: [], base: [], untapped: [], toReplyTask: [], inputDelay: [] };
   for (let i = 0; i < runs; i += 1) {
     const app = await timedClick(page, '[id="btn_parts_save"]');
     save.app.push(app.ms);
-    save.base.push(await direct(page, app.statements));
+    save.toReplyTask.push(app.toReplyTask);
+    save.inputDelay.push(app.inputDelay);
+    save.base.push(await tappedDirect(page, app.statements));
+    save.untapped.push(await direct(page, app.statements));
     save.statements = `${app.statements.length} statements in ${app.requests} worker requests`;
   }
   await page.locator('[id="gumb_2"]').click();
   await visible(page, SUMMARY);
 
   // Opening that project from the list, and back to the summary.
-  const open = { app: [], base: [] };
+  const open = { app: [], base: [], untapped: [], toReplyTask: [], inputDelay: [] };
   for (let i = 0; i < runs; i += 1) {
     await page.locator('[id="btn_viewProjects"]').click();
     const entry = `[id="temp"] [data-project-name="${name}"]`;
     await page.locator(entry).waitFor({ state: 'visible' });
     const app = await timedClick(page, `${entry} a`);
     open.app.push(app.ms);
-    open.base.push(await direct(page, app.statements));
+    open.toReplyTask.push(app.toReplyTask);
+    open.inputDelay.push(app.inputDelay);
+    open.base.push(await tappedDirect(page, app.statements));
+    open.untapped.push(await direct(page, app.statements));
     open.statements = `${app.statements.length} statements in ${app.requests} worker requests`;
     await backToSummary(page);
   }
@@ -259,16 +305,26 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
       figure: 'Save parts, until the last callback',
       app: save.app,
       base: save.base,
+      extra: {
+        toReplyTask: { app: save.toReplyTask },
+        inputDelay: { app: save.inputDelay },
+        directWithoutTap: { app: save.untapped },
+      },
       target: 'database',
-      note: save.statements,
+      note: `${save.statements}; baseline: the same statements sent straight to the worker from a tap`,
     },
     {
       id: 'database.openProject',
       figure: 'Open a project, until the last load',
       app: open.app,
       base: open.base,
+      extra: {
+        toReplyTask: { app: open.toReplyTask },
+        inputDelay: { app: open.inputDelay },
+        directWithoutTap: { app: open.untapped },
+      },
       target: 'database',
-      note: open.statements,
+      note: `${open.statements}; baseline: the same statements sent straight to the worker from a tap`,
     },
     ...lists.map((list) => ({
       id: `database.list${list.total}`,

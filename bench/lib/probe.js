@@ -1,7 +1,7 @@
 // In-page instruments of the benchmark, installed before any script of the page runs. They watch
 // the page from outside the app: mutation observers, event listeners on window, and a wrapper
 // around Worker that sees the database messages pass. Times are performance.now() milliseconds.
-/* global performance, PerformanceObserver, requestAnimationFrame, MessageChannel, MutationObserver, Element */
+/* global performance, PerformanceObserver, requestAnimationFrame, cancelAnimationFrame, MessageChannel, MutationObserver, Element */
 (() => {
   const bench = {};
   Object.defineProperty(window, '__bench', { value: bench });
@@ -87,6 +87,7 @@
     outstanding: new Set(),
     lastAsked: 0,
     lastReply: 0,
+    lastReplyTask: 0,
     workers: [],
   };
   bench.traffic = traffic;
@@ -103,8 +104,17 @@
           traffic.replies += 1;
           // The app's own listeners for this message run in this same task; the channel's
           // task runs after them, so its time includes the callbacks that the reply started.
+          // The browser may draw a frame before it runs that task: the frame's first callback
+          // then marks the end of the reply's task instead, since drawing is no callback of
+          // the reply (the time to the channel's task is kept as `lastReplyTask`).
+          let framed = NaN;
+          const frame = requestAnimationFrame(() => (framed = performance.now()));
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => (traffic.lastReply = performance.now());
+          channel.port1.onmessage = () => {
+            cancelAnimationFrame(frame);
+            traffic.lastReplyTask = performance.now();
+            traffic.lastReply = Number.isNaN(framed) ? traffic.lastReplyTask : framed;
+          };
           channel.port2.postMessage(null);
         });
       }
@@ -153,6 +163,40 @@
       worker.addEventListener('message', listen);
       worker.postMessage({ ...message, id });
     });
+
+  /**
+   * Arms a direct baseline that starts as the app's taps do: a layer over the whole page takes
+   * the next tap and, from its click, sends `message` straight to the app's worker. The time
+   * runs from the event's time to the reply, so the browser's delivery of the tap counts on
+   * both sides. The result appears as `bench.direct`.
+   */
+  bench.armDirect = (message) => {
+    const layer = document.createElement('div');
+    Object.assign(layer.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483647',
+      background: 'transparent',
+    });
+    // The tap moves no focus and reaches none of the page's own listeners.
+    layer.addEventListener('mousedown', (event) => event.preventDefault());
+    bench.direct = new Promise((done, fail) => {
+      layer.addEventListener(
+        'click',
+        (event) => {
+          event.preventDefault();
+          event.stopPropagation();
+          const start = event.timeStamp;
+          layer.remove();
+          bench
+            .raw(message)
+            .then(({ reply }) => done({ ms: performance.now() - start, reply }), fail);
+        },
+        { once: true },
+      );
+    });
+    document.body.append(layer);
+  };
 
   /** The editable fields of every screen, as the app counts them. */
   const fields = () =>
@@ -280,9 +324,13 @@
   /** Records the event time of the next click inside an element matching the selector. */
   bench.armClick = (selector) => {
     bench.clickedAt = NaN;
+    bench.clickDispatched = NaN;
     const onClick = (event) => {
       if (!(event.target instanceof Element) || !event.target.closest(selector)) return;
       bench.clickedAt = event.timeStamp;
+      // When the page began to handle the click: the time before it is the browser's own
+      // delivery of the input, which no page can shorten.
+      bench.clickDispatched = performance.now();
       window.removeEventListener('click', onClick, true);
     };
     window.addEventListener('click', onClick, true);
@@ -299,7 +347,9 @@
       message.kind === 'run' ? message.statements : [],
     );
     const ms = sent.length > 0 && last >= bench.clickedAt ? last - bench.clickedAt : NaN;
-    return { ms, requests: sent.length, statements };
+    const toReplyTask = Number.isNaN(ms) ? NaN : traffic.lastReplyTask - bench.clickedAt;
+    const inputDelay = bench.clickDispatched - bench.clickedAt;
+    return { ms, toReplyTask, inputDelay, requests: sent.length, statements };
   };
 
   /**

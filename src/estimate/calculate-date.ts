@@ -60,7 +60,11 @@ export interface DateCells {
   readonly daysToGo: HTMLElement;
 }
 
-/** `calculateDate`: writes into `daysToGo` the days from `now` to the finish date. */
+/**
+ * `calculateDate`: writes into `daysToGo` the days from `now` to the finish date; a cell that
+ * shows them already is left alone, so a save's reply redraws nothing that did not change.
+ */
 export function calculateDate(cells: DateCells, now: Date): void {
-  cells.daysToGo.textContent = daysToGoText(cells.finishDate.value, now);
+  const text = daysToGoText(cells.finishDate.value, now);
+  if (cells.daysToGo.textContent !== text) cells.daysToGo.textContent = text;
 }

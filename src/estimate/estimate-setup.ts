@@ -15,6 +15,7 @@ import { bindReopen } from './reopen-last';
 import { savePopup } from './save-popup';
 import { sheetView } from './sheet-view';
 import type { ProjectStore } from './store/project-store';
+import { frameDrawn } from './frame-drawn';
 import { notSavedText } from './not-saved';
 import { outboxIn } from './outbox';
 import { bindReadOnly } from './read-only';
@@ -26,8 +27,11 @@ import type { SqlClient, SqlStatus } from '../platform/sql/types';
  * the device's outbox until it committed, each one that did not commit told in an alert.
  */
 export function estimateWrites(store: ProjectStore, platform: Platform): Writes {
-  return writesOver(store, outboxIn(platform.persistent), (what, error) =>
-    platform.alert(notSavedText(what, error)),
+  return writesOver(
+    store,
+    outboxIn(platform.persistent),
+    (what, error) => platform.alert(notSavedText(what, error)),
+    () => frameDrawn(),
   );
 }
 

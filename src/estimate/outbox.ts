@@ -51,17 +51,30 @@ function isEntry(value: unknown): value is OutboxEntry {
 
 /** The outbox in persistent storage, as one list under `pendingWrites`. */
 export function outboxIn(storage: KeyValueStore): Outbox {
+  // The list as last read or written here, by its stored text: while the text is the same the
+  // list is not parsed again, so the removal after each commit costs no parse of every entry.
+  let known: { readonly text: string; readonly list: readonly OutboxEntry[] } | null = null;
   const entries = (): OutboxEntry[] => {
+    const text = storage.get(OUTBOX_KEY) ?? '[]';
+    if (known?.text === text) return [...known.list];
     try {
-      const parsed: unknown = JSON.parse(storage.get(OUTBOX_KEY) ?? '[]');
-      return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+      const parsed: unknown = JSON.parse(text);
+      const list = Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+      known = { text, list };
+      return [...list];
     } catch {
       return [];
     }
   };
   const keep = (list: readonly OutboxEntry[]): boolean => {
-    if (list.length > 0) return storage.set(OUTBOX_KEY, JSON.stringify(list));
+    if (list.length > 0) {
+      const text = JSON.stringify(list);
+      const kept = storage.set(OUTBOX_KEY, text);
+      known = kept ? { text, list } : null;
+      return kept;
+    }
     storage.remove(OUTBOX_KEY);
+    known = null;
     return true;
   };
   return {

@@ -20,7 +20,8 @@ export function savePopup(
   return (report) => {
     if (report === 'failed') return;
     cancel?.();
-    element.textContent = report === 'saved' ? SAVED_TEXT : NOTHING_SAVED_TEXT;
+    const text = report === 'saved' ? SAVED_TEXT : NOTHING_SAVED_TEXT;
+    if (element.textContent !== text) element.textContent = text;
     openPopup(element);
     cancel = later(STANDS[report], () => {
       cancel = null;

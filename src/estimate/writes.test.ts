@@ -119,3 +119,29 @@ describe('work of other screens in tap order', () => {
     expect(await counted).toEqual(new Set([42]));
   });
 });
+
+describe('the outbox under one storage key', () => {
+  const entry = (name: string, intent: WriteIntent = basic(name)): OutboxEntry => ({
+    name,
+    intent,
+  });
+
+  test('an entry written meanwhile under the same key is kept by the next removal', () => {
+    const mine = outboxIn(storage);
+    const other = outboxIn(storage);
+    mine.add(entry('a'));
+    // Read once, so the list as this outbox knows it is the one holding "a" alone.
+    expect(mine.entries().map((e) => e.name)).toEqual(['a']);
+    other.add(entry('b'));
+    mine.remove('a');
+    expect(other.entries().map((e) => e.name)).toEqual(['b']);
+    expect(mine.entries().map((e) => e.name)).toEqual(['b']);
+  });
+
+  test('an entry handed out cannot change the list kept', () => {
+    const outbox = outboxIn(storage);
+    outbox.add(entry('a'));
+    outbox.entries().pop();
+    expect(outbox.entries().map((e) => e.name)).toEqual(['a']);
+  });
+});

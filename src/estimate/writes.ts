@@ -8,8 +8,11 @@ export type WriteOutcome = Created | Written;
 
 /** The store as the intents use it: writes kept in the outbox, everything in tap order. */
 export interface Writes {
-  /** Records the intent on the device at once, then sends it after the writes before it. */
-  send(intent: WriteIntent): Promise<WriteOutcome>;
+  /**
+   * Records the intent on the device at once, then sends it after the writes before it; with
+   * `afterFrame`, not before the frame that shows the tap has been drawn.
+   */
+  send(intent: WriteIntent, options?: SendOptions): Promise<WriteOutcome>;
   read(id: number): Promise<Loaded>;
   list(): Promise<Listed>;
   /**
@@ -27,6 +30,15 @@ export interface Writes {
    * and reads: after everything asked before it, and before everything asked after it.
    */
   inOrder<T>(job: () => Promise<T>): Promise<T>;
+}
+
+/** How a write is sent. */
+export interface SendOptions {
+  /**
+   * Sent once the tap's frame is drawn: for a tap whose screen changes a lot, where nothing
+   * the user sees waits for the write. Writes tapped later still follow it.
+   */
+  readonly afterFrame?: boolean;
 }
 
 const NOTHING: Written = { ok: true, rows: [0] };
@@ -47,12 +59,14 @@ export function uniqueName(): string {
 /**
  * Writes and reads over the store, one after another in the order they were asked for, none
  * before `prepare` has applied what an earlier run left. A create's key stands for its id in
- * the writes tapped before the id came back. `tell` hears every write that did not commit.
+ * the writes tapped before the id came back. `tell` hears every write that did not commit;
+ * `frameDrawn` settles once the frame after a tap has been drawn.
  */
 export function writesOver(
   store: ProjectStore,
   outbox: Outbox,
   tell: (what: WhatWasWritten, error: SqlError) => void = () => {},
+  frameDrawn: () => Promise<void> = () => Promise.resolve(),
 ): Writes {
   const ids = new Map<string, number | null>();
   const mine = new Set<string>();
@@ -117,11 +131,12 @@ export function writesOver(
   };
 
   return {
-    send(intent) {
+    send(intent, options = {}) {
       const entry: OutboxEntry = { name: uniqueName(), intent };
       mine.add(entry.name);
       if (!outbox.add(entry)) markRefused(entry.name, true);
       return after(async () => {
+        if (options.afterFrame) await frameDrawn();
         const outcome = await apply(intent);
         settle(entry, outcome);
         return outcome;

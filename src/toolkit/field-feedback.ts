@@ -22,6 +22,9 @@ export interface FieldFeedback {
   refresh(): void;
 }
 
+/** How many texts' verdicts are kept; the judge is a pure function of the text. */
+const VERDICTS_KEPT = 500;
+
 interface Hint {
   readonly body: HTMLElement;
   readonly value: HTMLElement;
@@ -38,18 +41,39 @@ export function bindFieldFeedback(options: FieldFeedbackOptions): FieldFeedback 
   const hints = new Map<HTMLInputElement, Hint>();
   for (const field of options.fields) hints.set(field, makeHint(field, options.lead()));
 
+  // The text each field was last judged by and the verdict shown for it: a verdict follows
+  // from the text alone, so a field whose text has not changed keeps its mark and hint, and a
+  // field whose new text gives the same verdict touches nothing either. A refresh after a tap
+  // so costs one read per field and a judgement per changed text, and no DOM read.
+  const judged = new Map<HTMLInputElement, { text: string; invalid: boolean; hint?: string }>();
+  // Clearing or opening a project gives hundreds of fields one and the same text.
+  const verdicts = new Map<string, FieldVerdict>();
+  const verdictOf = (text: string): FieldVerdict => {
+    let verdict = verdicts.get(text);
+    if (verdict) return verdict;
+    verdict = options.judge(text);
+    if (verdicts.size >= VERDICTS_KEPT) verdicts.clear();
+    verdicts.set(text, verdict);
+    return verdict;
+  };
   const update = (field: HTMLInputElement, hint: Hint): void => {
-    const verdict = options.judge(field.value);
+    const text = field.value;
+    const before = judged.get(field);
+    if (before?.text === text) return;
+    const verdict = verdictOf(text);
+    const corrected = verdict.withPoint;
+    judged.set(field, { text, invalid: verdict.invalid, hint: corrected });
+    if (before && before.invalid === verdict.invalid && before.hint === corrected) return;
     if (verdict.invalid !== (field.getAttribute('aria-invalid') === 'true')) {
       if (verdict.invalid) field.setAttribute('aria-invalid', 'true');
       else field.removeAttribute('aria-invalid');
       field.classList.toggle('not-read', verdict.invalid);
     }
-    const text = verdict.withPoint;
-    if (text !== undefined && hint.value.textContent !== text) hint.value.textContent = text;
-    if (hint.body.hidden !== (text === undefined)) {
-      hint.body.hidden = text === undefined;
-      describedBy(field, hint.id, text !== undefined);
+    if (corrected !== undefined && hint.value.textContent !== corrected)
+      hint.value.textContent = corrected;
+    if (hint.body.hidden !== (corrected === undefined)) {
+      hint.body.hidden = corrected === undefined;
+      describedBy(field, hint.id, corrected !== undefined);
     }
   };
   const onEvent = (event: Event): void => {

@@ -85,7 +85,8 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
         otherCosts: drawn.otherCosts,
         parts: drawn.parts,
       };
-      void e.writes.send({ kind: 'create', project }).then(
+      // Recorded on the device now; sent once the emptied screens are drawn.
+      void e.writes.send({ kind: 'create', project }, { afterFrame: true }).then(
         guarded('while storing the new project', (created) => {
           if (!created.ok || !('id' in created)) return;
           if (e.owner.settle(key, created.id)) view.drawnId.textContent = String(created.id);

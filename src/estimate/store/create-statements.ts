@@ -49,14 +49,20 @@ export function keyedInsert(
   names: readonly string[],
   values: readonly SqlValue[],
 ): Statement {
-  const marks = values.map(() => '?').join(', ');
-  return {
-    sql: `INSERT INTO ${quoted(table)} (id, ${names.join(', ')})
+  const shape = `${table}(${names.join(',')}):${values.length}`;
+  let sql = insertTexts.get(shape);
+  if (sql === undefined) {
+    const marks = values.map(() => '?').join(', ');
+    sql = `INSERT INTO ${quoted(table)} (id, ${names.join(', ')})
 SELECT k.id, ${marks} FROM ${quoted(KEY_TABLE)} k
-WHERE k.key = ? AND NOT EXISTS (SELECT 1 FROM ${quoted(table)} t WHERE t.id = k.id)`,
-    params: [...values, key],
-  };
+WHERE k.key = ? AND NOT EXISTS (SELECT 1 FROM ${quoted(table)} t WHERE t.id = k.id)`;
+    insertTexts.set(shape, sql);
+  }
+  return { sql, params: [...values, key] };
 }
+
+/** The text of each keyed insert by table, columns and number of values, built once. */
+const insertTexts = new Map<string, string>();
 
 /** The id the key was given. */
 export const keyId = (key: string): Statement => ({

@@ -121,15 +121,24 @@ function insert(table: string, key: string, name: SqlValue, values: SqlValue[]):
   return keyedInsert(table, key, names, [name, ...values]);
 }
 
+/** The text of each update, by table and whether it sets the name column: built once. */
+const updateTexts = new Map<string, string>();
+
+function updateText(table: string, withName: boolean): string {
+  const known = updateTexts.get(`${withName}:${table}`);
+  if (known) return known;
+  const set = columnsOf(table).slice(withName ? 0 : 1);
+  const assignments = set.map(({ column }) => `${quoted(column)} = ?`).join(', ');
+  const sql = `UPDATE ${quoted(table)} SET ${assignments} WHERE id = ?`;
+  updateTexts.set(`${withName}:${table}`, sql);
+  return sql;
+}
+
 /** An update of the project's rows; `values` follow the name column, which only some set. */
 function update(table: string, id: number, values: SqlValue[], name?: SqlValue): Statement {
-  const set = columnsOf(table).slice(name === undefined ? 1 : 0);
-  const assignments = set.map(({ column }) => `${quoted(column)} = ?`).join(', ');
   const params = name === undefined ? values : [name, ...values];
-  return {
-    sql: `UPDATE ${quoted(table)} SET ${assignments} WHERE id = ?`,
-    params: [...params, id],
-  };
+  params.push(id);
+  return { sql: updateText(table, name !== undefined), params };
 }
 
 const select = (table: string, id: number): Statement => ({

@@ -67,27 +67,43 @@ export function projectRow(summary: SummaryFigures, basic: BasicData): SqlValue[
   ];
 }
 
+/** Which sheet row and which of its texts fills each stored sheet column, found once. */
+const SHEET_PICKS = sheetValues.map(
+  (value) => [Number(value.column.slice(2)) - 1, value.key as keyof OtherCostRow] as const,
+);
+
 /** The sheet row's texts after its name: `h3_total`, then `B_1` … `E_25`. */
 export function sheetRow(sheet: OtherCosts): SqlValue[] {
-  return [
-    sheet.total,
-    ...sheetValues.map((value) => {
-      const row = sheet.rows[Number(value.column.slice(2)) - 1];
-      return row ? row[value.key as keyof OtherCostRow] : '';
-    }),
-  ];
+  const values: SqlValue[] = [sheet.total];
+  for (const [row, key] of SHEET_PICKS) values.push(sheet.rows[row]?.[key] ?? '');
+  return values;
 }
+
+/**
+ * Where each stored column of a part row after `total` takes its text from: the part's own
+ * (sub-part -1) or a sub-part's, found once per part, so a save builds its rows by lookups.
+ */
+const PART_PICKS = new Map(
+  PART_MAPPINGS.map((mapping) => [
+    mapping,
+    partValues(mapping).map((value) =>
+      mapping.values.includes(value as never)
+        ? ([-1, value.key] as const)
+        : ([Number(value.column.split('_')[1]) - 1, value.key] as const),
+    ),
+  ]),
+);
 
 /** A part row's texts after its name: `total`, `bar`, `quan`, `sum`, `P_1` … `S_6`. */
 export function partRow(mapping: PartMapping, part: Part): SqlValue[] {
-  return [
-    part.total,
-    ...partValues(mapping).map((value) => {
-      if (mapping.values.includes(value as never)) return part[value.key as 'name'];
-      const sub = part.subParts[Number(value.column.split('_')[1]) - 1];
-      return sub ? sub[value.key as keyof SubPart] : '';
-    }),
-  ];
+  const picks = PART_PICKS.get(mapping);
+  if (!picks) throw new Error(`partRow: part ${mapping.box + 1} is not one of the ten`);
+  const values: SqlValue[] = [part.total];
+  for (const [sub, key] of picks) {
+    if (sub < 0) values.push(part[key as 'name']);
+    else values.push(part.subParts[sub]?.[key as keyof SubPart] ?? '');
+  }
+  return values;
 }
 
 /** A stored value as the screens show it: a number as its `numberText`, null as empty. */
