@@ -21,6 +21,20 @@ export const FLOW_IDS = [
 ];
 
 const idle = (page) => page.evaluate(() => window.__bench.workIdle(200));
+
+/**
+ * Before a timed tap: the database quiet, no save report still shown and no fade still running,
+ * then a frame drawn, so that no drawing left over from the tap before falls into the time.
+ */
+async function quiet(page) {
+  await idle(page);
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('.popup')).some((popup) => !popup.hidden) &&
+      document.getAnimations().length === 0,
+  );
+  await page.evaluate(() => window.__bench.nextPaint());
+}
 const visible = (page, id) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
 
 /** From the basic-data screen back to the summary (its Back saves the project row). */
@@ -76,7 +90,7 @@ async function tap(page, selector) {
 
 /** Taps a control and waits until the database work it started is done. */
 async function timedClick(page, selector) {
-  await idle(page);
+  await quiet(page);
   await page.evaluate((s) => window.__bench.armClick(s), selector);
   await tap(page, selector);
   return page.evaluate(() => window.__bench.databaseDone(200));
@@ -100,13 +114,15 @@ async function direct(page, statements) {
  * on a bare page too) so counts on both sides of the ratio.
  */
 async function tappedDirect(page, statements) {
-  await idle(page);
+  await quiet(page);
   await page.evaluate(
     (batch) => window.__bench.armDirect({ kind: 'run', statements: batch, finish: true }),
     statements,
   );
-  await page.evaluate(() => window.__bench.nextPaint());
+  // The pointer over the layer first, so that what it leaves hovered is drawn before the tap.
   const { width, height } = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  await page.evaluate(() => window.__bench.nextPaint());
   await page.mouse.click(width / 2, height / 2);
   const { ms, reply } = await page.evaluate(() => window.__bench.direct);
   if (!reply.ok || reply.value?.failure)
