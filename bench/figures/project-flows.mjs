@@ -108,28 +108,6 @@ async function direct(page, statements) {
   return ms;
 }
 
-/**
- * The statements sent straight to the worker from a tap, as the app's own taps start: from the
- * event's time to the reply; milliseconds. A tap's delivery by the browser (several ms at 4×
- * on a bare page too) so counts on both sides of the ratio.
- */
-async function tappedDirect(page, statements) {
-  await quiet(page);
-  await page.evaluate(
-    (batch) => window.__bench.armDirect({ kind: 'run', statements: batch, finish: true }),
-    statements,
-  );
-  // The pointer over the layer first, so that what it leaves hovered is drawn before the tap.
-  const { width, height } = page.viewportSize();
-  await page.mouse.move(width / 2, height / 2);
-  await page.evaluate(() => window.__bench.nextPaint());
-  await page.mouse.click(width / 2, height / 2);
-  const { ms, reply } = await page.evaluate(() => window.__bench.direct);
-  if (!reply.ok || reply.value?.failure)
-    throw new Error(`direct statements failed: ${JSON.stringify(reply)}`);
-  return ms;
-}
-
 /** The rows of one statement's result as the worker encodes them: column names, values in JSON. */
 function rowsOf(result) {
   const { columns, count, values } = result.rows;
@@ -247,21 +225,20 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
   await page.evaluate(() => {
     for (const field of document.querySelectorAll('[id="estimateCost"] input')) field.value = '3';
   });
-  const save = { app: [], base: [], untapped: [], toReplyTask: [], inputDelay: [] };
+  const save = { app: [], base: [], toReplyTask: [], inputDelay: [] };
   for (let i = 0; i < runs; i += 1) {
     const app = await timedClick(page, '[id="btn_parts_save"]');
     save.app.push(app.ms);
     save.toReplyTask.push(app.toReplyTask);
     save.inputDelay.push(app.inputDelay);
-    save.base.push(await tappedDirect(page, app.statements));
-    save.untapped.push(await direct(page, app.statements));
+    save.base.push(await direct(page, app.statements));
     save.statements = `${app.statements.length} statements in ${app.requests} worker requests`;
   }
   await page.locator('[id="gumb_2"]').click();
   await visible(page, SUMMARY);
 
   // Opening that project from the list, and back to the summary.
-  const open = { app: [], base: [], untapped: [], toReplyTask: [], inputDelay: [] };
+  const open = { app: [], base: [], toReplyTask: [], inputDelay: [] };
   for (let i = 0; i < runs; i += 1) {
     await page.locator('[id="btn_viewProjects"]').click();
     const entry = `[id="temp"] [data-project-name="${name}"]`;
@@ -270,8 +247,7 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
     open.app.push(app.ms);
     open.toReplyTask.push(app.toReplyTask);
     open.inputDelay.push(app.inputDelay);
-    open.base.push(await tappedDirect(page, app.statements));
-    open.untapped.push(await direct(page, app.statements));
+    open.base.push(await direct(page, app.statements));
     open.statements = `${app.statements.length} statements in ${app.requests} worker requests`;
     await backToSummary(page);
   }
@@ -324,10 +300,9 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
       extra: {
         toReplyTask: { app: save.toReplyTask },
         inputDelay: { app: save.inputDelay },
-        directWithoutTap: { app: save.untapped },
       },
       target: 'database',
-      note: `${save.statements}; baseline: the same statements sent straight to the worker from a tap`,
+      note: save.statements,
     },
     {
       id: 'database.openProject',
@@ -337,10 +312,9 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
       extra: {
         toReplyTask: { app: open.toReplyTask },
         inputDelay: { app: open.inputDelay },
-        directWithoutTap: { app: open.untapped },
       },
       target: 'database',
-      note: `${open.statements}; baseline: the same statements sent straight to the worker from a tap`,
+      note: open.statements,
     },
     ...lists.map((list) => ({
       id: `database.list${list.total}`,

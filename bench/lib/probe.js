@@ -164,40 +164,6 @@
       worker.postMessage({ ...message, id });
     });
 
-  /**
-   * Arms a direct baseline that starts as the app's taps do: a layer over the whole page takes
-   * the next tap and, from its click, sends `message` straight to the app's worker. The time
-   * runs from the event's time to the reply, so the browser's delivery of the tap counts on
-   * both sides. The result appears as `bench.direct`.
-   */
-  bench.armDirect = (message) => {
-    const layer = document.createElement('div');
-    Object.assign(layer.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483647',
-      background: 'transparent',
-    });
-    // The tap moves no focus and reaches none of the page's own listeners.
-    layer.addEventListener('mousedown', (event) => event.preventDefault());
-    bench.direct = new Promise((done, fail) => {
-      layer.addEventListener(
-        'click',
-        (event) => {
-          event.preventDefault();
-          event.stopPropagation();
-          const start = event.timeStamp;
-          layer.remove();
-          bench
-            .raw(message)
-            .then(({ reply }) => done({ ms: performance.now() - start, reply }), fail);
-        },
-        { once: true },
-      );
-    });
-    document.body.append(layer);
-  };
-
   /** The editable fields of every screen, as the app counts them. */
   const fields = () =>
     Array.from(document.querySelectorAll('input, textarea')).filter(
