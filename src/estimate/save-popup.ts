@@ -21,7 +21,10 @@ export function savePopup(
     if (report === 'failed') return;
     cancel?.();
     const text = report === 'saved' ? SAVED_TEXT : NOTHING_SAVED_TEXT;
+    // The same text is not written again (a write would set every observer of the screen
+    // going); a report that replaces one still showing opens afresh, so it is told again.
     if (element.textContent !== text) element.textContent = text;
+    closePopup(element);
     openPopup(element);
     cancel = later(STANDS[report], () => {
       cancel = null;
