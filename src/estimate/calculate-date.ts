@@ -1,4 +1,5 @@
 import { numberText } from '../numeric';
+import { setText } from '../toolkit/patch';
 
 /** What the days cell shows when the finish date names no day. */
 export const DATE_NOT_SET = 'Date is not set!';
@@ -65,6 +66,5 @@ export interface DateCells {
  * shows them already is left alone, so a save's reply redraws nothing that did not change.
  */
 export function calculateDate(cells: DateCells, now: Date): void {
-  const text = daysToGoText(cells.finishDate.value, now);
-  if (cells.daysToGo.textContent !== text) cells.daysToGo.textContent = text;
+  setText(cells.daysToGo, daysToGoText(cells.finishDate.value, now));
 }

@@ -3,8 +3,8 @@ import { onEdit } from '../toolkit/elements';
 import { h } from '../toolkit/h';
 import { header, screen } from '../toolkit/header';
 import { popup } from '../toolkit/popup';
+import { setText } from '../toolkit/patch';
 import type { ScreenDef } from '../toolkit/screens';
-import { showText } from './mapped-fields';
 import { SHEET_ROWS, SHEET_SUM_GROUP, type SheetRowIds } from './other-cost-rows';
 import { rowTotalText, sheetTotal } from './other-cost-totals';
 import { bindPricedLine, sheetFooter, sheetField, singleLineFields } from './sheet-parts';
@@ -83,7 +83,7 @@ export function bindSheetTotals(sheet: SheetView): void {
     () => {
       const total = sheetTotal(sheet.sums.map((cell) => cell.textContent ?? ''));
       // Written only when it changes: every key of every calculator comes here.
-      showText(sheet.heading, total.heading);
+      setText(sheet.heading, total.heading);
       sheet.setTotal(total.total);
     },
     'while computing the other-cost total',

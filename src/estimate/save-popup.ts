@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/platform';
 import { closePopup, openPopup } from '../toolkit/popup';
+import { setText } from '../toolkit/patch';
 import { NOTHING_SAVED_TEXT, SAVED_TEXT, type SaveReport } from './save-report';
 
 /** How long each report stands, in milliseconds; a failure was told in an alert already. */
@@ -23,7 +24,7 @@ export function savePopup(
     const text = report === 'saved' ? SAVED_TEXT : NOTHING_SAVED_TEXT;
     // The same text is not written again (a write would set every observer of the screen
     // going); a report that replaces one still showing opens afresh, so it is told again.
-    if (element.textContent !== text) element.textContent = text;
+    setText(element, text);
     closePopup(element);
     openPopup(element);
     cancel = later(STANDS[report], () => {

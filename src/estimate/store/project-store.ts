@@ -136,8 +136,7 @@ function updateText(table: string, withName: boolean): string {
 
 /** An update of the project's rows; `values` follow the name column, which only some set. */
 function update(table: string, id: number, values: SqlValue[], name?: SqlValue): Statement {
-  const params = name === undefined ? values : [name, ...values];
-  params.push(id);
+  const params = name === undefined ? [...values, id] : [name, ...values, id];
   return { sql: updateText(table, name !== undefined), params };
 }
 
