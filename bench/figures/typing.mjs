@@ -74,43 +74,43 @@ export async function typingSamples(page, scenario, runs) {
 
 /**
  * The typing figures: every scenario whose screen exists, each beside the bare page measured
- * in the same browser before and after them.
+ * in the same browser just before and just after it. The machine's speed drifts over a run (the
+ * bare page itself varied between 2.4 and 7 ms a key press in one morning), so each scenario is
+ * held against the baseline taken beside it rather than against one taken at the run's ends.
  */
 export async function typingFigures({ appPage, basePage, runs }) {
-  await basePage.bringToFront();
-  const before = await typingSamples(basePage, TYPING_BASELINE, runs);
+  const bare = async () => {
+    await basePage.bringToFront();
+    return typingSamples(basePage, TYPING_BASELINE, runs);
+  };
   const results = [];
-  await appPage.bringToFront();
+  let before = await bare();
   for (const scenario of TYPING_SCENARIOS) {
     const missing = await missingIds(appPage, scenario);
     if (missing.length > 0) {
-      results.push({ ...scenario, missing });
+      results.push({
+        id: scenario.id,
+        figure: scenario.figure,
+        target: 'typing',
+        missing: `not measured: the page has no ${missing.join(', ')}`,
+      });
       continue;
     }
-    results.push({ ...scenario, samples: await typingSamples(appPage, scenario, runs) });
+    await appPage.bringToFront();
+    const samples = await typingSamples(appPage, scenario, runs);
+    const after = await bare();
+    results.push({
+      id: scenario.id,
+      figure: scenario.figure,
+      app: samples.written,
+      base: [...before.written, ...after.written],
+      target: 'typing',
+      extra: {
+        toNextFrame: { app: samples.painted, base: [...before.painted, ...after.painted] },
+        ...(scenario.drawing ? { toDrawn: { app: samples.drawn } } : {}),
+      },
+    });
+    before = after;
   }
-  await basePage.bringToFront();
-  const after = await typingSamples(basePage, TYPING_BASELINE, runs);
-  const base = [...before.written, ...after.written];
-  const basePainted = [...before.painted, ...after.painted];
-  return results.map((scenario) =>
-    scenario.missing
-      ? {
-          id: scenario.id,
-          figure: scenario.figure,
-          target: 'typing',
-          missing: `not measured: the page has no ${scenario.missing.join(', ')}`,
-        }
-      : {
-          id: scenario.id,
-          figure: scenario.figure,
-          app: scenario.samples.written,
-          base,
-          target: 'typing',
-          extra: {
-            toNextFrame: { app: scenario.samples.painted, base: basePainted },
-            ...(scenario.drawing ? { toDrawn: { app: scenario.samples.drawn } } : {}),
-          },
-        },
-  );
+  return results;
 }

@@ -1,3 +1,5 @@
+import { afterNextFrame } from '../toolkit/after-frame';
+
 /**
  * The longest wait for a frame, in milliseconds: a page hidden in the middle of a tap draws
  * none, and a write must not wait for it to come back.
@@ -18,7 +20,6 @@ export function frameDrawn(win: Window = window): Promise<void> {
       resolve();
     };
     const fallback = win.setTimeout(finish, AT_MOST_MS);
-    if (typeof win.requestAnimationFrame === 'function')
-      win.requestAnimationFrame(() => win.setTimeout(finish, 0));
+    afterNextFrame(finish, win);
   });
 }

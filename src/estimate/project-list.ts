@@ -1,4 +1,5 @@
-import { appendInChunks, stopAppending, type Schedule } from '../toolkit/chunked-append';
+import type { Schedule } from '../toolkit/after-frame';
+import { appendInChunks, stopAppending } from '../toolkit/chunked-append';
 import { dialogHeader } from '../toolkit/dialog';
 import { h } from '../toolkit/h';
 import { screen } from '../toolkit/header';

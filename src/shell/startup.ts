@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/platform';
+import { afterNextFrame } from '../toolkit/after-frame';
 import { guarded, reportError } from '../toolkit/errors';
 import { h } from '../toolkit/h';
 import { applyCatalogue, type Catalogue } from '../toolkit/keyed';
@@ -106,7 +107,7 @@ export function startApp(deps: StartupDeps): Promise<void> {
       deps.nav.start(START_SCREEN);
       // Taps held since the page was drawn now meet home's handlers, as a tap at this moment would.
       takeOverHome();
-      (deps.afterShown ?? afterNextFrame)(early);
+      (deps.afterShown ?? afterShown)(early);
     };
     const shown = guarded('while showing the home screen', show);
     void reading.then(shown);
@@ -121,15 +122,16 @@ const IDLE_WAIT_MS = 100;
  * moment after that frame, or a plain task where idle callbacks are missing. A hidden page draws
  * no frame, so there it runs in the next task.
  */
-function afterNextFrame(fn: () => void): void {
-  const task = (): void => {
+function afterShown(fn: () => void): void {
+  if (document.visibilityState === 'hidden') {
+    setTimeout(fn, 0);
+    return;
+  }
+  afterNextFrame(() => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(fn, { timeout: IDLE_WAIT_MS });
-    } else setTimeout(fn, 0);
-  };
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') {
-    setTimeout(fn, 0);
-  } else requestAnimationFrame(task);
+    } else fn();
+  });
 }
 
 interface Catalogues {

@@ -1,24 +1,5 @@
+import { afterNextFrame, type Schedule } from './after-frame';
 import { guarded } from './errors';
-
-/** Runs `fn` later; returns the function that cancels it if it has not run yet. */
-export type Schedule = (fn: () => void) => () => void;
-
-/**
- * Runs `fn` in a task after the next frame has been drawn, so what was appended before shows
- * first and a tap waits at most one chunk. A hidden page draws no frames: there `fn` runs in the
- * next task.
- */
-export const afterNextFrame: Schedule = (fn) => {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame: number | undefined;
-  const soon = (): void => void (timer = setTimeout(fn, 0));
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') soon();
-  else frame = requestAnimationFrame(soon);
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-};
 
 export interface ChunkOptions {
   /** Children appended at once: at least what fills a tall screen. */
@@ -46,7 +27,7 @@ export function appendInChunks(
   options: ChunkOptions,
 ): void {
   stopAppending(parent);
-  const schedule = options.schedule ?? afterNextFrame;
+  const schedule = options.schedule ?? ((fn: () => void) => afterNextFrame(fn));
   let next = 0;
   const step = (size: number): void => {
     pending.delete(parent);

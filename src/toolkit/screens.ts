@@ -1,3 +1,4 @@
+import { afterNextFrame } from './after-frame';
 import { guarded } from './errors';
 import type { ScreenId } from './screen-id';
 
@@ -181,11 +182,10 @@ export class Navigator<S extends string = ScreenId> {
     const scheduled = this.entry !== null;
     this.entry = state;
     if (scheduled) return;
-    const win = this.win;
-    const write = (): void => this.writeEntry();
-    if (typeof win.requestAnimationFrame === 'function')
-      win.requestAnimationFrame(() => win.setTimeout(guarded('while changing screens', write), 0));
-    else win.setTimeout(guarded('while changing screens', write), 0);
+    afterNextFrame(
+      guarded('while changing screens', () => this.writeEntry()),
+      this.win,
+    );
   }
 
   private writeEntry(): void {
