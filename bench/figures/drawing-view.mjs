@@ -1,5 +1,6 @@
 // A drawing opened full screen: from the tap on a live drawing (its event time) to the frame
 // that shows the full-screen view, beside a bare page that copies an SVG into a fixed layer.
+import { tap } from '../lib/tap.mjs';
 import { showScreen } from './typing.mjs';
 /* global Element */
 
@@ -53,7 +54,7 @@ async function openingSamples(page, { open, view }, runs, close) {
         window.addEventListener('click', onClick);
       });
     }, open);
-    await page.locator(open).click();
+    await tap(page, open);
     const time = await page.evaluate(() => window.__viewShown);
     await page.locator(`[id="${view}"]`).waitFor({ state: 'visible' });
     await close();
@@ -63,28 +64,34 @@ async function openingSamples(page, { open, view }, runs, close) {
   return samples;
 }
 
-/** The full-screen figures, each beside the bare page measured before and after them. */
+/**
+ * The full-screen figures, each beside the bare page measured just before and just after it
+ * (the machine's speed drifts within a run).
+ */
 export async function drawingViewFigures({ appPage, basePage, baseUrl, runs }) {
   await basePage.goto(`${baseUrl}view.html`);
-  await basePage.bringToFront();
-  const tapBare = () => basePage.locator('#view').click();
-  const before = await openingSamples(basePage, BARE, runs, tapBare);
-  await appPage.bringToFront();
+  const tapBare = () => tap(basePage, '#view');
+  const bare = async () => {
+    await basePage.bringToFront();
+    return openingSamples(basePage, BARE, runs, tapBare);
+  };
   const results = [];
+  let before = await bare();
   for (const scenario of VIEWS) {
+    await appPage.bringToFront();
     await showScreen(appPage, scenario.screen);
     for (const [id, text] of scenario.fill) await appPage.locator(`[id="${id}"]`).fill(text);
     await appPage.locator(`[id="${scenario.fill.at(-1)[0]}"]`).press('End');
     const samples = await openingSamples(appPage, scenario, runs, () => appPage.goBack());
-    results.push({ scenario, samples });
+    const after = await bare();
+    results.push({
+      id: scenario.id,
+      figure: scenario.figure,
+      app: samples,
+      base: [...before, ...after],
+      target: 'shown',
+    });
+    before = after;
   }
-  await basePage.bringToFront();
-  const after = await openingSamples(basePage, BARE, runs, tapBare);
-  return results.map(({ scenario, samples }) => ({
-    id: scenario.id,
-    figure: scenario.figure,
-    app: samples,
-    base: [...before, ...after],
-    target: 'shown',
-  }));
+  return results;
 }

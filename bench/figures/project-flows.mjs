@@ -2,6 +2,7 @@
 // parts", opening a project, and the project list at 1,000 and 10,000 stored projects. Each
 // database figure is set beside the same statements sent straight to the app's database worker
 // in one transaction.
+import { tap } from '../lib/tap.mjs';
 import { showScreen } from './typing.mjs';
 
 const SUMMARY = 'project_firstPage';
@@ -66,26 +67,6 @@ async function bareClearing(page) {
   await page.evaluate(() => window.__bench.armClear('btn_submit'));
   await tap(page, '[id="btn_submit"]');
   return page.evaluate(() => window.__bench.cleared);
-}
-
-/**
- * A timed tap: the mouse pressed and released on the control's middle, once nothing covers it
- * there. Playwright's own click checks its target from listeners in the page at every press
- * and release (a hit test of the whole document), work of the harness that a user's tap never
- * does and that would be timed as the app's; its raw mouse leaves that out, for the app and
- * the bare page alike.
- */
-async function tap(page, selector) {
-  const target = page.locator(selector).first();
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${selector} is not shown`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.waitForFunction(
-    ([s, px, py]) => document.elementFromPoint(px, py)?.closest(s) != null,
-    [selector, x, y],
-  );
-  await page.mouse.click(x, y);
 }
 
 /** Taps a control and waits until the database work it started is done. */
