@@ -89,6 +89,20 @@ test.describe('full-screen view', () => {
     await expect(byId(page, 'home')).toBeVisible();
   });
 
+  test('the close control takes the focus; Escape closes the view and gives it back', async ({
+    page,
+  }) => {
+    const stairs = new LiveDrawingPage(page, 'stairsCalculations');
+    await stairs.open();
+    await stairs.fill({ r_a: '2800', g_a: '3600', q_a: '16' });
+    await stairs.openFullScreen();
+    await expect(byId(page, 'live_stairsCalculations_close')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(stairs.fullView).toBeHidden();
+    await expect(byId(page, 'live_stairsCalculations_open')).toBeFocused();
+    await expect(byId(page, 'stairsCalculations')).toBeVisible();
+  });
+
   test('an empty drawing opens nothing', async ({ page }) => {
     const helical = new LiveDrawingPage(page, 'helicalStairs');
     await helical.open();

@@ -1,3 +1,4 @@
+import { afterNextFrame } from './after-frame';
 import { byId, on } from './elements';
 import { h } from './h';
 import { keyed } from './keyed';
@@ -63,15 +64,22 @@ export function bindFullView(id: string, owner: ScreenId, nav: Navigator): void 
     () => {
       const picture = byId(id, owner);
       if (picture.classList.contains('empty') || !view.hidden) return;
+      // The history entry first, while the page is laid out as drawn: the browser keeps the
+      // scroll position with the entry it leaves, which after the writes below would cost it a
+      // layout of the whole document in the middle of the tap.
+      nav.openLayer(hide);
       const copy = picture.cloneNode(true) as SVGSVGElement;
       copy.removeAttribute('id');
       copy.classList.add('full-drawing');
       content.replaceChildren(copy);
       zoom.reset();
       view.hidden = false;
-      nav.openLayer(hide);
-      // The bar stands at the top of the window: nothing to scroll to, no layout asked for.
-      close.focus({ preventScroll: true });
+      // The close control takes the focus once the view has been drawn: focusing it in the tap
+      // would make the browser lay out the whole document before the view's first frame. The
+      // bar stands at the top of the window, so there is nothing to scroll to.
+      afterNextFrame(() => {
+        if (!view.hidden) close.focus({ preventScroll: true });
+      });
     },
     'while opening the drawing',
   );
