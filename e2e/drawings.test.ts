@@ -1,4 +1,5 @@
 import { BALUSTRADE_CASES, STAIRS_CASES } from '../src/test-support/drawing-cases';
+import type { Page } from '@playwright/test';
 import { byId, expect, test } from './fixtures';
 import { LiveDrawingPage } from './pages/live-drawing';
 
@@ -64,13 +65,19 @@ test.describe('empty state', () => {
 });
 
 test.describe('full-screen view', () => {
-  test('a tap opens it; pinch zooms; the close control and the back key close it', async ({
-    page,
-  }) => {
+  /** Straight stairs of 16 steps, their drawing opened full screen. */
+  async function stairsOpenedFull(page: Page): Promise<LiveDrawingPage> {
     const stairs = new LiveDrawingPage(page, 'stairsCalculations');
     await stairs.open();
     await stairs.fill({ r_a: '2800', g_a: '3600', q_a: '16' });
     await stairs.openFullScreen();
+    return stairs;
+  }
+
+  test('a tap opens it; pinch zooms; the close control and the back key close it', async ({
+    page,
+  }) => {
+    const stairs = await stairsOpenedFull(page);
     await expect(stairs.fullView.locator('.step')).toHaveCount(16);
     await expect(stairs.fullView).toBeInViewport({ ratio: 0.99 });
     await stairs.pinch(60);
@@ -92,10 +99,7 @@ test.describe('full-screen view', () => {
   test('the close control takes the focus; Escape closes the view and gives it back', async ({
     page,
   }) => {
-    const stairs = new LiveDrawingPage(page, 'stairsCalculations');
-    await stairs.open();
-    await stairs.fill({ r_a: '2800', g_a: '3600', q_a: '16' });
-    await stairs.openFullScreen();
+    const stairs = await stairsOpenedFull(page);
     await expect(byId(page, 'live_stairsCalculations_close')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(stairs.fullView).toBeHidden();
