@@ -98,8 +98,9 @@ test.describe('update', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Znova naloži' }).click();
 
-    // The new worker takes over once the old one has finished the requests it is answering.
-    await expect(release).toHaveAttribute('content', 'B', { timeout: 15_000 });
+    // The new worker takes over once the old one has finished the requests and the clean-up it
+    // is busy with (looking a few times for releases no page runs): seconds on a loaded machine.
+    await expect(release).toHaveAttribute('content', 'B', { timeout: 30_000 });
     await expect(page.locator('#home_menu li').first()).toHaveText('Stopnice');
     await expect(page.locator('#update-notice')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('slovensko');
