@@ -27,7 +27,7 @@ export function appendInChunks(
   options: ChunkOptions,
 ): void {
   stopAppending(parent);
-  const schedule = options.schedule ?? ((fn: () => void) => afterNextFrame(fn));
+  const schedule = options.schedule ?? afterNextFrame;
   let next = 0;
   const step = (size: number): void => {
     pending.delete(parent);

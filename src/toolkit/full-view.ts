@@ -64,9 +64,8 @@ export function bindFullView(id: string, owner: ScreenId, nav: Navigator): void 
     () => {
       const picture = byId(id, owner);
       if (picture.classList.contains('empty') || !view.hidden) return;
-      // The history entry first, while the page is laid out as drawn: the browser keeps the
-      // scroll position with the entry it leaves, which after the writes below would cost it a
-      // layout of the whole document in the middle of the tap.
+      // The history entry first, while the page is still as drawn: pushed after the writes
+      // below, it cost the tap a restyle and layout of the whole document (measured at 4×).
       nav.openLayer(hide);
       const copy = picture.cloneNode(true) as SVGSVGElement;
       copy.removeAttribute('id');
