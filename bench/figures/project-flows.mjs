@@ -176,7 +176,12 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
   await showScreen(page, SUMMARY);
 
   // Clearing: one new project per run, the bare page's clearing of as many fields in turn.
-  const clearing = { app: [], base: [], nextFrame: { app: [], base: [] } };
+  const clearing = {
+    app: [],
+    base: [],
+    nextFrame: { app: [], base: [] },
+    submitted: { app: [], base: [] },
+  };
   let name = '';
   let fields = 0;
   for (let i = 0; i < runs; i += 1) {
@@ -193,6 +198,8 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
     clearing.base.push(base.written);
     clearing.nextFrame.app.push(app.painted);
     clearing.nextFrame.base.push(base.painted);
+    clearing.submitted.app.push(app.submitted);
+    clearing.submitted.base.push(base.submitted);
     if (app.remaining?.length) clearing.remaining = app.remaining;
   }
   await page.bringToFront();
@@ -267,7 +274,7 @@ export async function projectFigures({ page, bare, bareUrl, runs }) {
       figure: 'New project: every field cleared',
       app: clearing.app,
       base: clearing.base,
-      extra: { toNextFrame: clearing.nextFrame },
+      extra: { toNextFrame: clearing.nextFrame, toSubmitEvent: clearing.submitted },
       target: 'frame',
       note: `${fields} fields; baseline: a bare page emptying as many fields in one loop${
         clearing.remaining ? `; left with text: ${clearing.remaining.join(', ')}` : ''

@@ -265,13 +265,19 @@
         start = event.timeStamp;
       }
     };
+    let submitted = NaN;
+    // Before any handler of the form's: the time until then is the browser's delivery of the tap
+    // and its form submission, which the page's own code does not shorten.
+    const onSubmitting = () => (submitted = performance.now());
     const onSubmit = () => (handled = performance.now());
     window.addEventListener('click', onClick, true);
+    window.addEventListener('submit', onSubmitting, true);
     window.addEventListener('submit', onSubmit);
     const left = () => fields().filter((el) => el.value !== '');
     const armed = performance.now();
     bench.cleared = until(() => !Number.isNaN(handled), armed + timeoutMs).then(async () => {
       window.removeEventListener('click', onClick, true);
+      window.removeEventListener('submit', onSubmitting, true);
       window.removeEventListener('submit', onSubmit);
       let cleared = handled;
       if (left().length > 0) {
@@ -281,9 +287,10 @@
       const painted = await nextPaint();
       const remaining = left().map((el) => el.id || el.name || el.tagName);
       if (Number.isNaN(handled) || remaining.length > 0) {
-        return { written: NaN, painted: NaN, remaining };
+        return { written: NaN, painted: NaN, submitted: NaN, remaining };
       }
-      return { written: cleared - start, painted: painted - start, remaining };
+      const toSubmit = submitted - start;
+      return { written: cleared - start, painted: painted - start, submitted: toSubmit, remaining };
     });
   };
 
