@@ -1,8 +1,8 @@
 // A timed tap: the mouse pressed and, after the next frame, released on the control's middle,
-// once nothing covers it there. Playwright's own click checks its target from listeners in the page at every press and
-// release (a hit test of the whole document), work of the harness that a user's tap never does
-// and that would be timed as the app's; its raw mouse leaves that out, for the app and the bare
-// page alike.
+// once nothing covers it there. Playwright's own click checks its target from listeners in the
+// page at every press and release (a hit test of the whole document), work of the harness that
+// a user's tap never does and that would be timed as the app's; its raw mouse leaves that out,
+// for the app and the bare page alike.
 
 /** Taps the first element that `selector` finds, as a user would. */
 export async function tap(page, selector) {
