@@ -17,6 +17,27 @@ const TEXTS: Readonly<Record<string, { ready: string; reload: string; later: str
 };
 
 /**
+ * How long the new version is given to take over after Reload, in milliseconds, before the
+ * page reloads anyway: it usually takes over within a second.
+ */
+export const TAKE_OVER_MS = 5000;
+
+/**
+ * Tells a waiting worker to take over; the page reloads when it has (`controllerchange`). The
+ * browser holds the take-over until the old worker has answered every request in flight, and
+ * may leave the new one waiting when a request reaches the old one at that moment. So the page
+ * reloads anyway after a while: with this page gone the old worker controls nothing, and the
+ * new one takes over then.
+ */
+export function takeOver(
+  worker: Pick<ServiceWorker, 'postMessage'>,
+  platform: Pick<Platform, 'later' | 'reload'>,
+): void {
+  worker.postMessage({ type: 'skip-waiting' });
+  platform.later(TAKE_OVER_MS, () => platform.reload());
+}
+
+/**
  * Registers the offline worker (built apps only; the development server has none). Never waits
  * for it: the app runs the same with or without it, and a failed registration only costs the
  * offline copy.
@@ -118,7 +139,7 @@ class UpdateNotice {
   private reload(): void {
     if (this.waiting?.state === 'installed') {
       this.reloadAsked = true;
-      this.waiting.postMessage({ type: 'skip-waiting' });
+      takeOver(this.waiting, this.platform);
     } else {
       this.platform.reload();
     }
