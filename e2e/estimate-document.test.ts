@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { holdReplies, releaseReplies, repliesHeld, startHolding } from './database-traffic';
 import { recordDialogs } from './dialogs';
 import { parseCsv } from '../src/test-support/csv-parse';
 import { byId, expect, openApp, test } from './fixtures';
@@ -560,6 +561,44 @@ test.describe('sharing', () => {
     expect(parseCsv((shared?.files[0]?.text ?? '').replace(/^\uFEFF/, ''))).toHaveLength(
       1 + 15 + 5,
     );
+  });
+});
+
+test.describe('a screen that fills itself when shown keeps what was typed before its read', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await holdReplies(context, 'FROM business');
+    await openApp(page);
+    await makeProject(page, 'Stopnice', ROWS.slice(0, 1), []);
+  });
+
+  test('my business', async ({ page }) => {
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await doc.saveBusiness(FIRM);
+    await startHolding(page);
+    await doc.screen('btn_business').click();
+    await repliesHeld(page);
+    await doc.screen('biz_name').fill('Typed while reading');
+    await releaseReplies(page);
+    // The stored details arrive in the fields the user left alone.
+    await expect(doc.screen('biz_address')).toHaveValue(FIRM.biz_address);
+    await expect(doc.screen('biz_name')).toHaveValue('Typed while reading');
+  });
+
+  test('the estimate document’s VAT rate and maker’s view', async ({ page }) => {
+    const doc = new EstimateDocumentPage(page);
+    await doc.open();
+    await doc.saveBusiness(FIRM);
+    await doc.back();
+    await startHolding(page);
+    await doc.screen('btn_document').click();
+    await repliesHeld(page);
+    await doc.screen('doc_vat').fill('9.5');
+    await doc.screen('doc_internal').check();
+    await releaseReplies(page);
+    await doc.drawn();
+    await expect(doc.screen('doc_vat')).toHaveValue('9.5');
+    await expect(doc.screen('doc_internal')).toBeChecked();
   });
 });
 

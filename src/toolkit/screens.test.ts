@@ -56,6 +56,22 @@ describe('Navigator', () => {
     expect(seen.mock.calls.map(([id]) => id)).toEqual(['b']);
   });
 
+  test('signals every showing of a screen, by a tap or by the back key, until it stops listening', async () => {
+    const shown = vi.fn(() => visible());
+    const stop = nav.onShow('b', shown);
+    nav.show('b');
+    nav.show('c');
+    const back = popped(window);
+    nav.back();
+    await back;
+    nav.backTo('b');
+    stop();
+    nav.show('c');
+    nav.show('b');
+    // Heard after the screen is displayed; not for a screen that was already shown.
+    expect(shown.mock.results.map((result) => result.value)).toEqual([['b'], ['b']]);
+  });
+
   test('a named Back that matches the entry behind goes back in the history', async () => {
     (document.getElementById('a-to-b') as HTMLElement).click();
     expect(visible()).toEqual(['b']);

@@ -29,6 +29,7 @@ export class Navigator<S extends string = ScreenId> {
   private readonly screens = new Map<string, HTMLElement>();
   private readonly seen = new Set<string>();
   private readonly firstShowListeners: Array<(id: S) => void> = [];
+  private readonly showListeners = new Map<string, Array<() => void>>();
   /** The screen ids of our history entries; index is where the browser stands among them. */
   private trail: S[] = [];
   private index = 0;
@@ -133,6 +134,20 @@ export class Navigator<S extends string = ScreenId> {
     return () => {
       const at = this.firstShowListeners.indexOf(listener);
       if (at >= 0) this.firstShowListeners.splice(at, 1);
+    };
+  }
+
+  /**
+   * Listens for every showing of one screen, after it is displayed, however it came to show (a
+   * tap, Back, the phone's back key). Returns the function that stops listening, for `onDispose`.
+   */
+  onShow(id: S, listener: () => void): () => void {
+    const listeners = this.showListeners.get(id) ?? [];
+    listeners.push(listener);
+    this.showListeners.set(id, listeners);
+    return () => {
+      const at = listeners.indexOf(listener);
+      if (at >= 0) listeners.splice(at, 1);
     };
   }
 
@@ -274,6 +289,7 @@ export class Navigator<S extends string = ScreenId> {
   private display(id: S): void {
     const next = this.screens.get(id);
     if (!next) throw new Error(`no screen "${id}"`);
+    const again = this.shown === id && !next.hidden;
     if (this.shown) {
       const previous = this.screens.get(this.shown);
       if (previous) previous.hidden = true;
@@ -295,5 +311,7 @@ export class Navigator<S extends string = ScreenId> {
       if (this.held) this.held.push(id);
       else this.signal(id);
     }
+    if (again || drawn) return;
+    for (const listener of [...(this.showListeners.get(id) ?? [])]) listener();
   }
 }

@@ -5,6 +5,7 @@ import { h } from '../../toolkit/h';
 import { header, screen } from '../../toolkit/header';
 import { keyed } from '../../toolkit/keyed';
 import type { ScreenDef } from '../../toolkit/screens';
+import { typedSince } from '../../toolkit/typed-since';
 import type { Business } from './business';
 import type { BusinessTable } from './business-table';
 import { vatRate } from './vat-rate';
@@ -77,7 +78,7 @@ export function businessSetup(table: BusinessTable): Setup {
     name: 'my business',
     run(ctx) {
       void table.create();
-      const page = byId(OWNER, OWNER);
+      const typed = typedSince(byId(OWNER, OWNER));
       const form = byId<HTMLFormElement>('biz_form', OWNER);
       const inputs = FIELDS.map(
         ([detail, id]) => [detail, byId<HTMLInputElement>(id, OWNER)] as const,
@@ -85,24 +86,29 @@ export function businessSetup(table: BusinessTable): Setup {
       const vatInvalid = byId('biz_vat_invalid', OWNER);
       const failed = byId('biz_failed', OWNER);
 
+      // A field typed into while the stored details are still being read keeps what was typed.
       const fillForm = (business: Business): void => {
-        for (const [detail, input] of inputs) input.value = business[detail];
+        for (const [detail, input] of inputs) typed.fill(input, business[detail]);
       };
-      const observer = new MutationObserver(
+      let reads = 0;
+      const stopShowing = ctx.nav.onShow(
+        OWNER,
         guarded('while showing my business', () => {
-          if (page.hidden) return;
+          typed.open();
           vatInvalid.hidden = true;
           failed.hidden = true;
+          const read = ++reads;
           void table.load().then(
             guarded('while showing my business', (loaded) => {
+              // Of two showings in turn only the later one's read fills the form.
+              if (read !== reads) return;
               if (loaded.ok) fillForm(loaded.value);
               else failed.hidden = false;
             }),
           );
         }),
       );
-      observer.observe(page, { attributes: true, attributeFilter: ['hidden'] });
-      ctx.onDispose(() => observer.disconnect());
+      ctx.onDispose(stopShowing);
 
       on(
         form,

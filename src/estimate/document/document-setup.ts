@@ -2,6 +2,7 @@ import type { Setup } from '../../shell/app';
 import { readLanguage } from '../../shell/language-preference';
 import { on } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';
+import { typedSince } from '../../toolkit/typed-since';
 import type { OpenProject, Project } from '../store/project';
 import type { Loaded } from '../store/project-store';
 import { NO_BUSINESS, type Business } from './business';
@@ -31,6 +32,7 @@ export function estimateDocumentSetup(deps: DocumentDeps): Setup {
     name: 'the estimate document',
     run(ctx) {
       const els = documentElements();
+      const typed = typedSince(els.screen);
       let shown: { project: Project; business: Business } | null = null;
       let current: EstimateDocument | null = null;
       let reads = 0;
@@ -70,8 +72,9 @@ export function estimateDocumentSetup(deps: DocumentDeps): Setup {
         shown = project ? { project, business: business.ok ? business.value : NO_BUSINESS } : null;
         state(shown !== null);
         if (!shown) return;
-        els.vat.value = shown.business.vatRate;
-        els.internal.checked = false;
+        // A rate typed or a view switched while the reads were out stays as the user set it.
+        typed.fill(els.vat, shown.business.vatRate);
+        if (!typed.edited(els.internal)) els.internal.checked = false;
         draw();
       };
 
@@ -84,13 +87,15 @@ export function estimateDocumentSetup(deps: DocumentDeps): Setup {
         ctx.platform.debug('the estimate document could not be read', error);
       };
       // The document is read afresh at every showing, however the screen came to show.
-      const observer = new MutationObserver(
-        guarded('while showing the estimate document', () => {
-          if (!els.screen.hidden) refresh().catch(guarded('while reading the project', failed));
-        }),
+      ctx.onDispose(
+        ctx.nav.onShow(
+          'estimateDocument',
+          guarded('while showing the estimate document', () => {
+            typed.open();
+            refresh().catch(guarded('while reading the project', failed));
+          }),
+        ),
       );
-      observer.observe(els.screen, { attributes: true, attributeFilter: ['hidden'] });
-      ctx.onDispose(() => observer.disconnect());
 
       on(els.vat, 'input', draw, 'while changing the VAT rate');
       on(els.internal, 'change', draw, 'while switching the maker’s view');
