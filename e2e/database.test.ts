@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { chromium, test as plainTest } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { contractCases } from '../src/test-support/sql-contract';
-import { errorText } from '../src/estimate/storage-words';
+import { errorText } from '../src/estimate/texts/storage-words';
 import type { SqlError, SqlValue } from '../src/platform/sql/types';
 import { countDatabaseTraffic, databaseIdle } from './database-traffic';
 import { expect, openApp, test } from './fixtures';

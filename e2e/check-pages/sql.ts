@@ -2,7 +2,7 @@
 // a way to run statements, reachable from the tests through window.treadmereSql.
 import { browserSqlClient } from '../../src/platform/sql/browser';
 import { contractCases, query, transact } from '../../src/test-support/sql-contract';
-import { statusText } from '../../src/estimate/storage-words';
+import { statusText } from '../../src/estimate/texts/storage-words';
 import type { SqlRow, SqlStatus, SqlValue } from '../../src/platform/sql/types';
 
 const client = browserSqlClient((where, error) => console.error(`check page: ${where}`, error));

@@ -2,7 +2,7 @@ import type { AppContext } from '../shell/app';
 import { on, setDisabled } from '../toolkit/elements';
 import { guarded } from '../toolkit/errors';
 import { closePopup, openPopup } from '../toolkit/popup';
-import { budgetIsNumber } from './budget-check';
+import { budgetIsNumber } from './sums/budget-check';
 import { deleteProject } from './intents/delete-project';
 import type { Estimate } from './intents/estimate';
 import { listProjects } from './intents/list-projects';
@@ -11,10 +11,10 @@ import { openProject } from './intents/open-project';
 import { saveBasicData } from './intents/save-basic-data';
 import { saveOtherCosts } from './intents/save-other-costs';
 import { saveParts } from './intents/save-parts';
-import { PARTS, partFieldIds } from './part-list-ids';
-import { chosenEntry } from './project-list';
-import { singleLineFields } from './sheet-parts';
-import { showFilledBlocks } from './sub-part-rows';
+import { PARTS, partFieldIds } from './views/part-list-ids';
+import { chosenEntry } from './views/project-list';
+import { singleLineFields } from './views/sheet-parts';
+import { showFilledBlocks } from './views/sub-part-rows';
 
 /** The part list's fields, whose change refreshes the costs and balance before the part sums. */
 const PART_FIELDS = new Set(PARTS.flatMap(partFieldIds));

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { KeyValueStore } from '../platform/storage';
 import { leave, mountEstimate, shown, typeInto } from '../test-support/estimate-fixture';
-import { PART_TOTAL_KEY } from './open-project-owner';
+import { PART_TOTAL_KEY } from './state/open-project-owner';
 
 let persistent: KeyValueStore;
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import {
   typeInto,
   type MountedEstimate,
 } from '../test-support/estimate-fixture';
-import { NOTHING_SAVED_TEXT } from './save-report';
+import { NOTHING_SAVED_TEXT } from './state/save-report';
 
 let mounted: MountedEstimate;
 

@@ -1,11 +1,11 @@
 import { browserPlatform, type Platform } from '../platform/platform';
 import { nodeSqlClient } from '../platform/sql/node';
-import { query } from '../test-support/transact';
+import { query } from './transact';
 import type { SqlDatabase } from '../platform/sql/types';
 import type { AppContext } from '../shell/app';
 import { estimateSetup, estimateWrites } from '../estimate/estimate-setup';
-import { errorText } from '../estimate/storage-words';
-import { openProjectOwner, type OpenProjectOwner } from '../estimate/open-project-owner';
+import { errorText } from '../estimate/texts/storage-words';
+import { openProjectOwner, type OpenProjectOwner } from '../estimate/state/open-project-owner';
 import { DATABASE_NAME, projectStoreOver } from '../estimate/store';
 import type { ProjectStore } from '../estimate/store/project-store';
 import { estimateScreens } from '../plan';

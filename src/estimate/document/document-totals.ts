@@ -1,5 +1,5 @@
 import { fixedText, sum, toNumber } from '../../numeric';
-import { costsAndBalance } from '../calculate-balance';
+import { costsAndBalance } from '../sums/calculate-balance';
 import type { Project } from '../store/project';
 import type { VatRate } from './vat-rate';
 

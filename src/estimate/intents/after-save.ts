@@ -1,7 +1,7 @@
-import type { ProjectRef, WriteIntent } from '../outbox';
-import { saveReport } from '../save-report';
+import type { ProjectRef, WriteIntent } from '../state/outbox';
+import { saveReport } from '../state/save-report';
 import type { OpenProject } from '../store/project';
-import type { WriteOutcome } from '../writes';
+import type { WriteOutcome } from '../state/writes';
 import type { Estimate } from './estimate';
 
 /** The open project as a write names it: by its key while its create has not come back. */

@@ -1,12 +1,12 @@
 import type { Platform } from '../../platform/platform';
 import type { Navigator } from '../../toolkit/screens';
-import type { OpenProjectOwner } from '../open-project-owner';
-import type { PartsView } from '../parts-view';
-import type { ProjectView } from '../project-view';
-import type { SaveReport } from '../save-report';
-import type { SheetView } from '../sheet-view';
+import type { OpenProjectOwner } from '../state/open-project-owner';
+import type { PartsView } from '../views/parts-view';
+import type { ProjectView } from '../views/project-view';
+import type { SaveReport } from '../state/save-report';
+import type { SheetView } from '../views/sheet-view';
 import type { ProjectStore } from '../store/project-store';
-import type { Writes } from '../writes';
+import type { Writes } from '../state/writes';
 
 /** What the estimate's intents work on: the store, the open project's owner and the screens. */
 export interface Estimate {

@@ -1,5 +1,5 @@
 import { guarded } from '../../toolkit/errors';
-import { appendEntries, clearEntries } from '../project-list';
+import { appendEntries, clearEntries } from '../views/project-list';
 import type { Estimate } from './estimate';
 
 /** "View all projects": the list of stored projects, refilled on every visit. */

@@ -1,8 +1,8 @@
 import { guarded } from '../../toolkit/errors';
 import { fadeIn, fadeOut } from '../../toolkit/fade';
-import { clearFields, writeAll } from '../clear-fields';
-import { idFromRandom } from '../project-id';
-import { uniqueName } from '../writes';
+import { clearFields, writeAll } from '../views/clear-fields';
+import { idFromRandom } from '../state/project-id';
+import { uniqueName } from '../state/writes';
 import type { OtherCosts, Part } from '../store/project';
 import type { Estimate } from './estimate';
 

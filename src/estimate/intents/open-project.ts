@@ -1,7 +1,7 @@
 import { sum } from '../../numeric';
 import { guarded } from '../../toolkit/errors';
 import { fadeIn, fadeOut } from '../../toolkit/fade';
-import { clearFields, writeAll } from '../clear-fields';
+import { clearFields, writeAll } from '../views/clear-fields';
 import type { OpenProject } from '../store/project';
 import type { Estimate } from './estimate';
 

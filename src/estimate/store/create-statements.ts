@@ -1,6 +1,6 @@
 import type { Statement } from '../../platform/sql/protocol';
 import type { SqlValue } from '../../platform/sql/types';
-import { PROJECT_IDS } from '../project-id';
+import { PROJECT_IDS } from '../state/project-id';
 import { TABLES } from './tables';
 
 /**

@@ -1,0 +1,172 @@
+import type { SqlError } from '../../platform/sql/types';
+import type { WhatWasWritten } from '../texts/not-saved';
+import type { Outbox, OutboxEntry, ProjectRef, WriteIntent } from './outbox';
+import type { Created, Loaded, Listed, ProjectStore, Written } from '../store/project-store';
+
+/** How a write intent ended: a create's id, or the rows each statement touched. */
+export type WriteOutcome = Created | Written;
+
+/** The store as the intents use it: writes kept in the outbox, everything in tap order. */
+export interface Writes {
+  /**
+   * Records the intent on the device at once, then sends it after the writes before it; with
+   * `afterFrame`, not before the frame that shows the tap has been drawn.
+   */
+  send(intent: WriteIntent, options?: SendOptions): Promise<WriteOutcome>;
+  read(id: number): Promise<Loaded>;
+  list(): Promise<Listed>;
+  /**
+   * Creates the tables and applies again, in order, what the outbox still holds from an
+   * earlier run; false when the database could not be used. The first call lets the writes and
+   * reads waiting behind it go either way (an unusable database answers each with its failure).
+   */
+  prepare(): Promise<boolean>;
+  /** Whether a write is pending that the device refused to keep in the outbox. */
+  unkept(): boolean;
+  /** Hears each change of `unkept()`; gives the function that stops it hearing. */
+  onUnkept(listener: (unkept: boolean) => void): () => void;
+  /**
+   * Runs another screen's database work (a backup, a restore) in tap order with the writes
+   * and reads: after everything asked before it, and before everything asked after it.
+   */
+  inOrder<T>(job: () => Promise<T>): Promise<T>;
+}
+
+/** How a write is sent. */
+export interface SendOptions {
+  /**
+   * Sent once the tap's frame is drawn: for a tap whose screen changes a lot, where nothing
+   * the user sees waits for the write. Writes tapped later still follow it.
+   */
+  readonly afterFrame?: boolean;
+}
+
+const NOTHING: Written = { ok: true, rows: [0] };
+
+const WHAT: Readonly<Record<WriteIntent['kind'], WhatWasWritten>> = {
+  create: 'create',
+  saveBasicData: 'basic',
+  saveOtherCosts: 'sheet',
+  saveParts: 'parts',
+  delete: 'delete',
+};
+
+/** A name for an outbox entry or a create's key, unique across tabs and runs. */
+export function uniqueName(): string {
+  return globalThis.crypto.randomUUID();
+}
+
+/**
+ * Writes and reads over the store, one after another in the order they were asked for, none
+ * before `prepare` has applied what an earlier run left. A create's key stands for its id in
+ * the writes tapped before the id came back. `tell` hears every write that did not commit;
+ * `frameDrawn` settles once the frame after a tap has been drawn.
+ */
+export function writesOver(
+  store: ProjectStore,
+  outbox: Outbox,
+  tell: (what: WhatWasWritten, error: SqlError) => void = () => {},
+  frameDrawn: () => Promise<void> = () => Promise.resolve(),
+): Writes {
+  const ids = new Map<string, number | null>();
+  const mine = new Set<string>();
+  const refused = new Set<string>();
+  const unkeptListeners = new Set<(unkept: boolean) => void>();
+  /** Adds or removes a refused write, telling the listeners when `unkept()` changes. */
+  const markRefused = (name: string, isRefused: boolean): void => {
+    const before = refused.size > 0;
+    if (isRefused) refused.add(name);
+    else refused.delete(name);
+    const now = refused.size > 0;
+    if (now !== before) for (const listener of unkeptListeners) listener(now);
+  };
+  // Until the first `prepare`, everything waits behind `first`.
+  let open = (): void => undefined;
+  const first = new Promise<void>((resolve) => (open = resolve));
+  let isOpen = false;
+  let tail: Promise<unknown> = first;
+  let pending = 0;
+
+  const idOf = (ref: ProjectRef): number | null =>
+    'id' in ref ? ref.id : (ids.get(ref.key) ?? null);
+
+  const apply = async (intent: WriteIntent): Promise<WriteOutcome> => {
+    if (intent.kind === 'create') {
+      const created = await store.create(intent.project);
+      ids.set(intent.project.key, created.ok ? created.id : null);
+      return created;
+    }
+    const id = idOf(intent.ref);
+    if (id === null) return NOTHING;
+    switch (intent.kind) {
+      case 'saveBasicData':
+        return store.saveBasicData(id, intent.values);
+      case 'saveOtherCosts':
+        return store.saveOtherCosts(id, intent.values);
+      case 'saveParts':
+        return store.saveParts(id, intent.values);
+      case 'delete':
+        return store.delete(id);
+    }
+  };
+
+  const settle = (entry: OutboxEntry, outcome: WriteOutcome): void => {
+    const { intent } = entry;
+    if (!outcome.ok) tell(WHAT[intent.kind], outcome.error);
+    const created =
+      intent.kind === 'create' && outcome.ok && 'id' in outcome
+        ? { key: intent.project.key, id: outcome.id }
+        : undefined;
+    outbox.remove(entry.name, created);
+    markRefused(entry.name, false);
+    mine.delete(entry.name);
+  };
+
+  /** Runs `job` after everything asked before it; at once when nothing is in the way. */
+  const after = <T>(job: () => Promise<T>): Promise<T> => {
+    const run = isOpen && pending === 0 ? job() : tail.then(job);
+    pending++;
+    tail = run.finally(() => void pending--).catch(() => undefined);
+    return run;
+  };
+
+  return {
+    send(intent, options = {}) {
+      const entry: OutboxEntry = { name: uniqueName(), intent };
+      mine.add(entry.name);
+      if (!outbox.add(entry)) markRefused(entry.name, true);
+      return after(async () => {
+        if (options.afterFrame) await frameDrawn();
+        const outcome = await apply(intent);
+        settle(entry, outcome);
+        return outcome;
+      });
+    },
+    read: (id) => after(() => store.read(id)),
+    list: () => after(() => store.list()),
+    async prepare() {
+      const replay = async (): Promise<boolean> => {
+        const made = await store.init();
+        if (!made.ok) return false;
+        for (const entry of outbox.entries()) {
+          if (mine.has(entry.name)) continue;
+          settle(entry, await apply(entry.intent));
+        }
+        return true;
+      };
+      if (isOpen) return after(replay);
+      try {
+        return await replay();
+      } finally {
+        isOpen = true;
+        open();
+      }
+    },
+    unkept: () => refused.size > 0,
+    onUnkept(listener) {
+      unkeptListeners.add(listener);
+      return () => void unkeptListeners.delete(listener);
+    },
+    inOrder: after,
+  };
+}

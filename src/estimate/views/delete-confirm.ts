@@ -1,0 +1,48 @@
+import { dialogHeader } from '../../toolkit/dialog';
+import { byId } from '../../toolkit/elements';
+import { guarded } from '../../toolkit/errors';
+import { h } from '../../toolkit/h';
+import { screen } from '../../toolkit/header';
+import { keyed } from '../../toolkit/keyed';
+import type { ScreenDef } from '../../toolkit/screens';
+import type { OpenProjectOwner } from '../state/open-project-owner';
+import type { OpenProject } from '../store/project';
+
+/** The delete confirmation `confDelete`: "Yes" deletes the open project, "No" keeps it. */
+export const deleteConfirmScreen: ScreenDef = {
+  id: 'confDelete',
+  dialog: true,
+  build: () =>
+    screen(
+      dialogHeader('Confirm delete project'),
+      // Says which project goes, and that it goes for good; the name is set when one opens.
+      h(
+        'p',
+        { id: 'delete_what', class: 'delete-what' },
+        keyed('span', 'delete_what', 'The project'),
+        ' ',
+        h('strong', { id: 'delete_name' }),
+        ' ',
+        keyed('span', 'delete_undone', 'and all its data will be deleted. This cannot be undone.'),
+      ),
+      h(
+        'div',
+        { class: 'dialog-buttons' },
+        h('button', { type: 'button', class: 'btn btn-danger', id: 'yesBtn' }, 'Yes'),
+        h('button', { type: 'button', class: 'btn', id: 'noBtn' }, 'No'),
+      ),
+    ),
+};
+
+/**
+ * The confirmation names the open project: its name follows every change of it. Returns the
+ * function that stops following (the owner outlives a restart of the screens).
+ */
+export function bindDeleteWhat(owner: OpenProjectOwner): () => void {
+  const name = byId('delete_name', 'confDelete');
+  const show = (project: OpenProject | null): void => {
+    name.textContent = project?.name ?? '';
+  };
+  show(owner.current());
+  return owner.listen(guarded('while naming the project to delete', show));
+}

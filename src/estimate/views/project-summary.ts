@@ -1,0 +1,114 @@
+import { notSavedTexts } from '../texts/not-saved';
+import { statusText } from '../texts/storage-words';
+import type { SqlStatus } from '../../platform/sql/types';
+import type { Setup } from '../../shell/app';
+import { byId } from '../../toolkit/elements';
+import { guarded } from '../../toolkit/errors';
+import { picture, resultRow, resultTable } from '../../toolkit/form';
+import { h } from '../../toolkit/h';
+import { header, screen } from '../../toolkit/header';
+import { keyed } from '../../toolkit/keyed';
+import { listMenu } from '../../toolkit/list-menu';
+import type { ScreenDef } from '../../toolkit/screens';
+import { backupEntries } from '../backup/backup-entries';
+import { reopenButton } from './reopen-last';
+
+/** The summary's figures: label, cell id and the text it starts with. */
+const SUMMARY_CELLS = [
+  ['Days to finish project:', 'daysToGo', '--'],
+  ['Budget:', 'budget_firstPage', '0.0'],
+  ['Costs:', 'costst_firstPage', '0.0'],
+  ['Balance:', 'balance_firstPage', '0.0'],
+] as const;
+
+const HELP = [
+  'Click New project to open new project or click View all projects to open existing project.',
+  'Fill out basic data for customer. You have to enter budget  to calculate cost of project.',
+  'Part list: material, parts. Example on photos belove.',
+  'Other cost: workshop, side work, painting...',
+] as const;
+
+/** The open project's block: title, figures, its three sheets and the delete button. */
+function projectBlock(): HTMLElement {
+  const block = h(
+    'div',
+    { id: 'container_1', class: 'project-block' },
+    h('h2', { class: 'est_h1' }),
+    resultTable(...SUMMARY_CELLS.map(([label, id, initial]) => resultRow(label, id, initial))),
+    listMenu([
+      { entry: 'Basic data', show: 'firstPage' },
+      { entry: 'Part list', show: 'estimateCost', id: 'btn_removeClass' },
+      { entry: 'Other cost', show: 'thirthPage' },
+      {
+        entry: keyed('span', 'btn_document', 'Estimate document'),
+        show: 'estimateDocument',
+        id: 'btn_document',
+      },
+    ]),
+    h(
+      'button',
+      {
+        type: 'button',
+        class: 'btn btn-danger',
+        id: 'btn_deleteProject',
+        'data-show': 'confDelete',
+      },
+      'Delete Project',
+    ),
+  );
+  block.hidden = true;
+  return block;
+}
+
+/** The summary `project_firstPage`: the open project, new and stored projects, help. */
+export const projectSummaryScreen: ScreenDef = {
+  id: 'project_firstPage',
+  build: () =>
+    screen(
+      header({
+        title: keyed('span', 'estimateProject', 'Estimate cost of project'),
+        back: 'home',
+      }),
+      h('p', { class: 'est_noProject notice' }, 'No active project'),
+      h('p', { id: 'est_storage', class: 'notice', role: 'status', hidden: true }),
+      notSavedTexts(),
+      reopenButton(),
+      projectBlock(),
+      listMenu([
+        { entry: 'New project', show: 'newProjectPage', id: 'newProject' },
+        { entry: 'View all projects', show: 'peOpen', id: 'btn_viewProjects' },
+      ]),
+      backupEntries(),
+      h('ol', { class: 'est-help' }, ...HELP.map((line) => h('li', {}, line))),
+      picture(
+        'assets/balustrade/part_1.svg',
+        'Example part: a balustrade section and its sub-parts',
+      ),
+      picture('assets/balustrade/part_2.svg', 'Example part: steel stairs and their sub-parts'),
+    ),
+};
+
+/** Where the database's status comes from: the Project database. */
+export interface StorageStatusSource {
+  status(): SqlStatus;
+  onStatus(listener: (status: SqlStatus) => void): () => void;
+}
+
+/**
+ * The summary says in words, for as long as it holds, why projects cannot be stored here (no
+ * private file storage, storage refused or full, a damaged file, another tab holding them).
+ */
+export function storageStatusSetup(database: StorageStatusSource): Setup {
+  return {
+    name: 'the storage status on the summary',
+    run(ctx) {
+      const line = byId('est_storage', 'project_firstPage');
+      const show = (status: SqlStatus): void => {
+        line.textContent = statusText(status);
+        line.hidden = line.textContent === '';
+      };
+      show(database.status());
+      ctx.onDispose(database.onStatus(guarded('while telling the storage status', show)));
+    },
+  };
+}

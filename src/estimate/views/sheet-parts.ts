@@ -1,0 +1,58 @@
+import { allFields, byId, fieldById, onEdit } from '../../toolkit/elements';
+import { h } from '../../toolkit/h';
+import type { ScreenId } from '../../toolkit/screen-id';
+
+/**
+ * A single-line plain-text field of a sheet: no numeric keyboard, since a phone's decimal pad
+ * may offer only the comma, which is no decimal point here. The label is for screen readers.
+ */
+export function sheetField(id: string, label: string, hint?: string): HTMLInputElement {
+  return h('input', {
+    id,
+    type: 'text',
+    class: 'cell',
+    autocomplete: 'off',
+    spellcheck: 'false',
+    placeholder: hint,
+    'aria-label': label,
+  });
+}
+
+/** The fixed footer of a sheet with its one save button. */
+export function sheetFooter(id: string, label: string): HTMLElement {
+  return h(
+    'footer',
+    { class: 'est-footer' },
+    h('button', { type: 'button', class: 'btn btn-primary', id }, label),
+  );
+}
+
+/** Inputs that hold no typed line of text. */
+const NOT_TYPED = new Set(['hidden', 'checkbox', 'radio', 'button', 'submit', 'reset', 'image']);
+
+/** Every single-line and date field of the app that exists now, in document order. */
+export function singleLineFields(): HTMLInputElement[] {
+  return allFields().filter(
+    (el): el is HTMLInputElement => el instanceof HTMLInputElement && !NOT_TYPED.has(el.type),
+  );
+}
+
+/** The ids of a priced line: its quantity and price fields and the cell of their product. */
+export interface PricedLine {
+  readonly quantity: string;
+  readonly price: string;
+  readonly cell: string;
+}
+
+/** Rewrites a priced line's cell from its two fields on every edit of either. */
+export function bindPricedLine(
+  line: PricedLine,
+  owner: ScreenId,
+  product: (quantity: string, price: string) => string,
+  where: string,
+): void {
+  const quantity = fieldById(line.quantity, owner);
+  const price = fieldById(line.price, owner);
+  const cell = byId(line.cell, owner);
+  onEdit([quantity, price], () => (cell.textContent = product(quantity.value, price.value)), where);
+}
