@@ -4,6 +4,7 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 // Each run serves its own build on its own port, so parallel runs do not meet.
 const port = Number(process.env.E2E_PORT ?? 4311);
 const outDir = `dist-e2e-${port}`;
+const vite = 'node node_modules/vite/bin/vite.js';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +22,12 @@ export default defineConfig({
     viewport: { width: 390, height: 800 },
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js build --bypass-lock --logLevel error --outDir ${outDir} && node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock --host 127.0.0.1`,
+    // The product as it ships, then the tests' own pages beside it from a build of their own.
+    command: [
+      `${vite} build --bypass-lock --logLevel error --outDir ${outDir}`,
+      `${vite} build --config e2e/check-pages/vite.config.ts --bypass-lock --logLevel error --outDir ${outDir}`,
+      `${vite} preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock --host 127.0.0.1`,
+    ].join(' && '),
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

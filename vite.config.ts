@@ -5,12 +5,11 @@ import {
 } from './scripts/content-security-policy.js';
 import { homeMarkupPlugin } from './scripts/home-markup-plugin.js';
 import { precachePlugin } from './scripts/precache-plugin.js';
-import { e2ePages } from './e2e/check-pages/vite-plugin.js';
 
 // Relative asset paths let dist/ run from any static server at any path.
 export default defineConfig({
   base: './',
-  plugins: [contentSecurityPolicy(), homeMarkupPlugin(), precachePlugin(), e2ePages()],
+  plugins: [contentSecurityPolicy(), homeMarkupPlugin(), precachePlugin()],
   build: {
     outDir: process.env.TREADMERE_OUT_DIR ?? 'dist',
     target: 'es2022',

@@ -100,7 +100,7 @@ test.describe('a start whose set-up of the files fails once', () => {
     await first.page.close();
 
     let patched = 0;
-    await context.route(/\/assets\/worker-[^/]*\.js$/, async (route) => {
+    await context.route(/\/(?:check-)?assets\/worker-[^/]*\.js$/, async (route) => {
       const response = await route.fetch();
       patched += 1;
       await route.fulfill({ response, body: FIRST_HANDLE_FAILS + (await response.text()) });

@@ -26,7 +26,8 @@ async function builtFiles(): Promise<
   const paths = entries
     .filter((entry) => entry.isFile())
     .map((entry) => relative(BUILT_DIR, join(entry.parentPath, entry.name)).split(sep).join('/'))
-    .filter((path) => path !== 'sw.js');
+    // The tests' own pages are built beside the app and are no part of it.
+    .filter((path) => path !== 'sw.js' && !/^(check-assets|e2e)\//.test(path));
   return Promise.all(
     paths.map(async (path) => {
       const published = await readFile(join(BUILT_DIR, path));

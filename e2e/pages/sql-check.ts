@@ -7,6 +7,11 @@ export class SqlCheckPage {
 
   /** Opens the page on its own database, or on the app's with `estimateProject`. */
   async open(database?: string): Promise<this> {
+    // The page is no page of the app's: the app's offline worker, where a test installed it,
+    // would answer its address with the app. It comes from the server, as the tests built it.
+    const session = await this.page.context().newCDPSession(this.page);
+    await session.send('Network.enable');
+    await session.send('Network.setBypassServiceWorker', { bypass: true });
     await this.page.goto(`e2e/check-pages/sql.html${database ? `?db=${database}` : ''}`);
     return this;
   }
