@@ -21,6 +21,8 @@ import { partListScreen } from './estimate/views/part-list';
 import { basicDataScreen } from './estimate/views/basic-data';
 import { deleteConfirmScreen } from './estimate/views/delete-confirm';
 import { estimateSetup, estimateWrites } from './estimate/estimate-setup';
+import type { EstimateEvents } from './estimate/estimate-types';
+import { eventHub } from './toolkit/event-hub';
 import { errorText } from './estimate/texts/storage-words';
 import { nameDialogScreen } from './estimate/views/name-dialog';
 import { openProjectOwner } from './estimate/state/open-project-owner';
@@ -31,7 +33,7 @@ import { largestGapSetup } from './balustrade/largest-gap';
 import { inputFeedbackSetup } from './feedback/feedback-setup';
 import { backupSetup } from './estimate/backup/backup-setup';
 import { restoreDialogScreen } from './estimate/backup/restore-dialog';
-import { DATABASE_NAME, projectStoreOver } from './estimate/store';
+import { projectStoreOver } from './estimate/store';
 import { businessScreen, businessSetup } from './estimate/document/business-screen';
 import { businessTable } from './estimate/document/business-table';
 import { estimateDocumentScreen } from './estimate/document/document-screen';
@@ -61,8 +63,13 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
   const owner = openProjectOwner(platform);
   // One queue of the estimate's writes and reads, which the backup and the document join.
   const writes = estimateWrites(store, platform);
-  const business = businessTable((statements) => sql.batch(DATABASE_NAME, statements));
+  // The business row waits in the same queue, so it is read and written only once the store
+  // has brought the schema up to date.
+  const business = businessTable((statements) => writes.inOrder(() => store.batch(statements)));
+  // The estimate tells the input feedback when it wrote a project into the fields.
+  const events = eventHub<EstimateEvents>();
   return (): StartupPlan => {
+    const estimate = estimateSetup({ owner, writes, database: sql, events });
     return {
       screens: [
         appHomeScreen(),
@@ -94,9 +101,9 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
         // design help and input feedback, after every calculator (their handlers run first)
         stairDesignHelpSetup,
         largestGapSetup,
-        inputFeedbackSetup,
+        inputFeedbackSetup(events),
         // the estimate: its tables, sheets and every intent, and the storage status
-        estimateSetup({ store, owner, writes, database: sql }),
+        estimate,
         backupSetup({ sql, owner, inOrder: writes.inOrder }),
         storageStatusSetup(sql),
         // the maker's details and the estimate document
@@ -105,7 +112,7 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
           readProject: (id) => writes.read(id),
           openProject: () => owner.current(),
           business,
-          showProjectList: () => document.getElementById('btn_viewProjects')?.click(),
+          showProjectList: () => estimate.showProjectList(),
         }),
         // at each screen's first showing: side panel, language chooser, outside links, map links
         screenInitSetup,

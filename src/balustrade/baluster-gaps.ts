@@ -9,6 +9,7 @@ import { header, screen } from '../toolkit/header';
 import { keyed } from '../toolkit/keyed';
 import { optionGroup } from '../toolkit/option-group';
 import type { ScreenDef } from '../toolkit/screens';
+import { largestGapBlock } from './largest-gap-block';
 import {
   patternAGap,
   patternBGap,
@@ -89,6 +90,7 @@ const PATTERNS = [
     content: () => [
       inputs(...fieldsOf(PATTERN_A)),
       result('Gap', 'gap_SA'),
+      ...largestGapBlock(),
       drawing('balustrade_1', 'Pattern A: posts, balusters of one kind and equal gaps'),
     ],
   },

@@ -2,72 +2,27 @@ import { numberText, toNumber } from '../numeric';
 import type { AppContext, Setup } from '../shell/app';
 import { byId, fieldById, on } from '../toolkit/elements';
 import { fillAsTyped } from '../toolkit/fill-as-typed';
-import { field, resultTable } from '../toolkit/form';
-import { h } from '../toolkit/h';
-import { keyed } from '../toolkit/keyed';
+import { guarded } from '../toolkit/errors';
 import { PATTERN_A } from './baluster-gaps';
 import { bindFields } from '../toolkit/field-map';
 import { balustersForLargestGap } from './gap-suggestion';
+import { LARGEST_GAP_START } from './largest-gap-block';
 
 const SCREEN = 'balustrade';
-const OWNER = 'largest gap';
 
 /** Persistent storage key of the largest gap's text, kept as typed. */
 export const LARGEST_GAP_KEY = 'gapMax';
-/** The largest gap (mm) before the user types one: a common limit for balusters. */
-export const LARGEST_GAP_START = '100';
-
-function suggestionTable(): HTMLTableElement {
-  // Named by its row's label and its own number: "… at most 100 mm 26".
-  const take = h(
-    'button',
-    {
-      type: 'button',
-      id: 'gap_suggest_A',
-      class: 'btn suggest',
-      'aria-labelledby': 'gap_suggest_A_label gap_suggest_A',
-    },
-    '--',
-  );
-  take.disabled = true;
-  return resultTable(
-    h(
-      'tr',
-      {},
-      h(
-        'th',
-        { scope: 'row', id: 'gap_suggest_A_label' },
-        keyed('span', 'gap_suggest_lead', 'Balusters for gaps of at most'),
-        ' ',
-        h('span', { id: 'gap_suggest_A_max' }, LARGEST_GAP_START),
-        ' mm',
-      ),
-      h('td', { class: 'suggest-cell' }, take),
-    ),
-  );
-}
 
 /**
- * Pattern A's largest gap and the baluster quantity it asks for, below the pattern's gap: the
+ * Pattern A's largest gap and the baluster quantity it asks for (`largestGapBlock`): the
  * smallest quantity whose gap is at most the largest gap; a tap types it into the baluster
  * quantity. The largest gap's text is kept on the device as typed; when a clearing of every
  * field emptied it, it comes back from the device the next time the screen shows.
  */
 export const largestGapSetup: Setup = {
-  name: OWNER,
+  name: 'largest gap',
   run(ctx: AppContext) {
     const block = byId('container_A', SCREEN);
-    const gapTable = byId('gap_SA', SCREEN).closest('table');
-    if (!gapTable) throw new Error(`${OWNER}: pattern A has no gap table`);
-    gapTable.after(
-      h(
-        'div',
-        { class: 'inputs' },
-        field({ id: 'gap_max', label: keyed('span', 'gap_max', 'Largest gap') }),
-      ),
-      suggestionTable(),
-    );
-
     const storage = ctx.platform.persistent;
     const largest = fieldById('gap_max', SCREEN);
     const stored = (): string => storage.get(LARGEST_GAP_KEY) ?? LARGEST_GAP_START;
@@ -97,13 +52,15 @@ export const largestGapSetup: Setup = {
     );
     on(take, 'click', () => fillAsTyped(bars, take.textContent ?? ''), 'while taking the quantity');
 
-    const screen = byId(SCREEN, SCREEN);
-    const restore = new MutationObserver(() => {
-      if (screen.hidden || largest.value !== '' || stored() === '') return;
-      largest.value = stored();
-      follow();
-    });
-    restore.observe(screen, { attributes: true, attributeFilter: ['hidden'] });
-    ctx.onDispose(() => restore.disconnect());
+    ctx.onDispose(
+      ctx.nav.onShow(
+        SCREEN,
+        guarded('while bringing the largest gap back', () => {
+          if (largest.value !== '' || stored() === '') return;
+          largest.value = stored();
+          follow();
+        }),
+      ),
+    );
   },
 };

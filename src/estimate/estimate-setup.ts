@@ -1,26 +1,32 @@
 import type { Platform } from '../platform/platform';
+import type { SqlStatus } from '../platform/sql/types';
 import type { AppContext, Setup } from '../shell/app';
+import { byId } from '../toolkit/elements';
 import { guarded } from '../toolkit/errors';
+import { bindEstimate } from './estimate-bindings';
+import type { DatabaseStatus, EstimateDeps, EstimateScreenViews } from './estimate-types';
+import type { Estimate } from './intents/estimate';
+import { outboxIn } from './state/outbox';
+import { writesOver, type Writes } from './state/writes';
+import type { ProjectStore } from './store/project-store';
 import { calculateBalance } from './sums/calculate-balance';
 import { calculateDate } from './sums/calculate-date';
-import { bindDeleteWhat } from './views/delete-confirm';
-import { bindEstimate } from './estimate-bindings';
-import type { Estimate } from './intents/estimate';
+import { notSavedText } from './texts/not-saved';
+import { bindDeleteWhat, deleteConfirmView } from './views/delete-confirm';
+import { everyFieldView } from './views/every-field';
+import { frameDrawn } from './views/frame-drawn';
+import { nameDialogView } from './views/name-dialog';
 import { bindSheetTotals } from './views/other-cost-sheet';
-import type { OpenProjectOwner } from './state/open-project-owner';
 import { bindPartListTotals } from './views/part-list-totals';
 import { partsView } from './views/parts-view';
+import { projectBlockView } from './views/project-block';
+import { projectListView } from './views/project-list';
 import { projectView } from './views/project-view';
+import { bindReadOnly } from './views/read-only';
 import { bindReopen } from './views/reopen-last';
 import { savePopup } from './views/save-popup';
 import { sheetView } from './views/sheet-view';
-import type { ProjectStore } from './store/project-store';
-import { frameDrawn } from './views/frame-drawn';
-import { notSavedText } from './texts/not-saved';
-import { outboxIn } from './state/outbox';
-import { bindReadOnly } from './views/read-only';
-import { writesOver, type Writes } from './state/writes';
-import type { SqlClient, SqlStatus } from '../platform/sql/types';
+import { writtenAnnouncer } from './views/written-announcer';
 
 /**
  * The estimate's writes and reads over the store, made once for the app: each write kept in
@@ -35,67 +41,82 @@ export function estimateWrites(store: ProjectStore, platform: Platform): Writes 
   );
 }
 
-/** What the estimate is built over: its store, the owner of the open project. */
-export interface EstimateDeps {
-  readonly store: ProjectStore;
-  readonly owner: OpenProjectOwner;
-  /** The writes and reads in tap order (`estimateWrites`), shared with the backup. */
-  readonly writes: Writes;
-  /** Where the database stands: a tab that waited for another one takes over once it is ready. */
-  readonly database: Pick<SqlClient, 'status' | 'onStatus'>;
+/** The estimate's one set-up, and the listing it offers the other screens. */
+export interface EstimateSetup extends Setup {
+  /** Fills the project list as "View all projects" does and shows it. */
+  showProjectList(): void;
 }
 
-/** The estimate's intents' world, over the screens as they are built now. */
-export function estimateOver(ctx: AppContext, deps: EstimateDeps): Estimate {
-  const project = projectView();
-  const sheet = sheetView();
-  const parts = partsView();
-  const later = ctx.platform.later;
+/** The estimate's views over the screens as they are built now. */
+export function estimateViews(deps: Pick<EstimateDeps, 'events'>): EstimateScreenViews {
+  const announce = writtenAnnouncer(deps.events);
+  const project = projectView(announce);
+  const sheet = sheetView(announce);
+  const parts = partsView(announce);
   return {
-    platform: ctx.platform,
-    nav: ctx.nav,
-    store: deps.store,
-    owner: deps.owner,
-    writes: deps.writes,
     project,
     sheet,
     parts,
-    refreshBalance: () =>
-      calculateBalance(
-        {
-          budget: project.budget,
-          bigTotal: parts.bigTotal,
-          costs: project.costs,
-          balance: project.balance,
-        },
-        sheet.total(),
-      ),
-    refreshDays: () => calculateDate(project, ctx.platform.now()),
+    block: projectBlockView(),
+    nameDialog: nameDialogView(),
+    list: projectListView(),
+    deleteConfirm: deleteConfirmView(),
+    fields: everyFieldView({ project, sheet, parts }, announce),
+  };
+}
+
+/** The estimate's intents' world, over its views. */
+export function estimateOver(
+  ctx: AppContext,
+  deps: EstimateDeps,
+  views: EstimateScreenViews,
+): Estimate {
+  const { project, sheet } = views;
+  const later = ctx.platform.later;
+  return {
+    ...views,
+    platform: ctx.platform,
+    nav: ctx.nav,
+    owner: deps.owner,
+    writes: deps.writes,
+    refreshBalance: () => calculateBalance(project.balanceCells, sheet.total()),
+    refreshDays: () => calculateDate(project.dateCells, ctx.platform.now()),
     reports: {
-      basic: savePopup(project.savedPopup, later),
-      sheet: savePopup(project.sheetPopup, later),
-      parts: savePopup(project.partsPopup, later),
+      basic: savePopup(byId('save_1', 'firstPage'), later),
+      sheet: savePopup(byId('save_2', 'thirthPage'), later),
+      parts: savePopup(byId('save_3', 'estimateCost'), later),
     },
   };
 }
 
 /**
- * The estimate's one set-up: the tables are created, the sheets' totals and every intent are
- * bound, each once, so nothing depends on the order of set-ups.
+ * The estimate's one set-up: the sheets' totals and every intent are bound, each once, over
+ * views made here from the screens; what it needs from elsewhere comes in `deps`.
  */
-export function estimateSetup(deps: EstimateDeps): Setup {
+export function estimateSetup(deps: EstimateDeps): EstimateSetup {
+  let list: (() => void) | null = null;
+  let nav: AppContext['nav'] | null = null;
   return {
     name: 'the estimate',
     run(ctx) {
-      const estimate = estimateOver(ctx, deps);
-      const ready = prepareWhenReady(estimate.writes, deps.database);
-      bindSheetTotals(estimate.sheet);
+      const views = estimateViews(deps);
+      const estimate = estimateOver(ctx, deps, views);
+      const ready = prepareWhenReady(deps.writes, deps.database);
+      bindSheetTotals(views.sheet);
       bindPartListTotals(deps.owner, estimate.refreshBalance);
-      bindReadOnly(ctx, estimate, deps.database);
-      bindEstimate(ctx, estimate);
-      guardUnload(ctx, estimate.writes);
+      bindReadOnly(ctx, deps.database);
+      list = bindEstimate(ctx, estimate, views);
+      nav = ctx.nav;
+      guardUnload(ctx, deps.writes);
       ctx.onDispose(bindDeleteWhat(deps.owner));
       ctx.onDispose(bindReopen(estimate, ready));
+      ctx.onDispose(() => {
+        list = null;
+      });
+    },
+    showProjectList() {
+      list?.();
+      nav?.show('peOpen');
     },
   };
 }
@@ -105,7 +126,7 @@ export function estimateSetup(deps: EstimateDeps): Setup {
  * tab takes it over. Settles once the outbox has been applied again, so what reads the projects
  * at start-up finds every write of earlier runs.
  */
-function prepareWhenReady(writes: Writes, database: EstimateDeps['database']): Promise<void> {
+function prepareWhenReady(writes: Writes, database: DatabaseStatus): Promise<void> {
   return new Promise<void>((resolve) => {
     void writes.prepare().then(
       guarded('while preparing the projects', (ready) => {

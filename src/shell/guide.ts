@@ -7,6 +7,7 @@ import { listMenu, type MenuRow } from '../toolkit/list-menu';
 import type { ScreenDef } from '../toolkit/screens';
 import { promotedEntry, promotedList } from './promoted-apps';
 import { MAKER } from './settings';
+import { PROJECT_SUMMARY } from './screen-ids';
 
 /** The guide's topics: entry text (the same in every language) and the screen it opens. */
 const TOPICS: ReadonlyArray<readonly [text: string, opens: ScreenId]> = [
@@ -14,7 +15,7 @@ const TOPICS: ReadonlyArray<readonly [text: string, opens: ScreenId]> = [
   ['Balustrade end', 'monkeyTail'],
   ['Calculate gap(landing area)', 'landingArea'],
   ['Calculate gap(stairs)', 'stairGap'],
-  ['Estimate cost of project', 'project_firstPage'],
+  ['Estimate cost of project', PROJECT_SUMMARY],
 ];
 
 /** The guide entry `expensiveBalustrade`: picture, introduction, topics, one promoted app. */

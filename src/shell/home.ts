@@ -4,6 +4,7 @@ import { header } from '../toolkit/header';
 import { keyed } from '../toolkit/keyed';
 import { listMenu, type MenuRow } from '../toolkit/list-menu';
 import type { ScreenDef } from '../toolkit/screens';
+import { PROJECT_SUMMARY } from './screen-ids';
 
 /** The home menu: key, built-in text and the screen each entry opens (none for a divider). */
 export const HOME_MENU: ReadonlyArray<readonly [key: string, builtIn: string, opens?: ScreenId]> = [
@@ -18,7 +19,7 @@ export const HOME_MENU: ReadonlyArray<readonly [key: string, builtIn: string, op
   ['project', 'Project'],
   ['gallery', 'Get 3d and 2d cad drawings', 'gallery'],
   ['expensiveBalustrade', 'Expensive Balustarde', 'expensiveBalustrade'],
-  ['estimateProject', 'Estimate cost of project', 'project_firstPage'],
+  ['estimateProject', 'Estimate cost of project', PROJECT_SUMMARY],
 ];
 
 /** Parts of the home screen that other modules add: the side panel, the promoted apps. */

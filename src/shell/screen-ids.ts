@@ -1,6 +1,9 @@
 // Every screen of the app, by id: the navigator, headers, menus and look-ups take only these.
 import type {} from '../toolkit/screen-id';
 
+/** The estimate's summary, where every project flow starts and ends. */
+export const PROJECT_SUMMARY = 'project_firstPage';
+
 /** The screen ids in no particular order; each screen's file names its own. */
 export const SCREEN_IDS = [
   'home',
@@ -18,7 +21,7 @@ export const SCREEN_IDS = [
   'stairGap',
   'projectCost',
   'language',
-  'project_firstPage',
+  PROJECT_SUMMARY,
   'firstPage',
   'newProjectPage',
   'peOpen',

@@ -3,18 +3,18 @@ import type { Platform } from '../../platform/platform';
 import type { SqlClient, SqlFiles } from '../../platform/sql/types';
 import type { Setup } from '../../shell/app';
 import { LANGUAGE_KEY } from '../../shell/language-preference';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 import { byId, fieldById } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';
-import { fadeIn, hideNow } from '../../toolkit/fade';
 import { bindBackup, LAST_BACKUP, lastBackupText } from './back-up';
 import { phrases, type Phrases } from './backup-texts';
 import type { OpenProjectOwner } from '../state/open-project-owner';
-import { group } from '../views/project-view';
+import { projectBlockView } from '../views/project-block';
 import { bindRestore } from './restore-backup';
 import { RESTORE_STEPS } from './restore-dialog';
 import type { Writes } from '../state/writes';
 
-const SUMMARY = 'project_firstPage';
+const SUMMARY = PROJECT_SUMMARY;
 const DIALOG = 'restoreDialog';
 
 /** What backing up and restoring work on. */
@@ -86,8 +86,7 @@ export function backupSetup(deps: BackupSetupDeps): Setup {
         },
       });
 
-      const block = byId('container_1', SUMMARY);
-      const noProject = group('est_noProject', SUMMARY)[0] as HTMLElement;
+      const block = projectBlockView();
       bindRestore({
         files,
         nav: ctx.nav,
@@ -96,8 +95,7 @@ export function backupSetup(deps: BackupSetupDeps): Setup {
           const open = deps.owner.current();
           if (!open || !outcome.touched(open.id)) return;
           deps.owner.close();
-          hideNow(block);
-          fadeIn(noProject, 'fast');
+          block.showClosed();
         },
         els: {
           restore: byId('btn_restore', SUMMARY),

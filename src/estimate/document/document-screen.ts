@@ -4,6 +4,7 @@ import { keyed } from '../../toolkit/keyed';
 import type { ScreenDef } from '../../toolkit/screens';
 import type { TotalKind } from './document-totals';
 import './document.css';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 
 /** The total lines in document order: kind, catalogue key, English text. */
 export const TOTAL_ROWS: ReadonlyArray<readonly [TotalKind, string, string]> = [
@@ -242,7 +243,7 @@ export const estimateDocumentScreen: ScreenDef = {
     screen(
       header({
         title: keyed('span', 'estimateDocument', 'Estimate document'),
-        back: 'project_firstPage',
+        back: PROJECT_SUMMARY,
         backId: 'doc_back',
       }),
       noProject(),

@@ -1,4 +1,4 @@
-import { fadeIn, hideNow } from '../../toolkit/fade';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 import { refOf } from './after-save';
 import type { Estimate } from './estimate';
 
@@ -13,7 +13,6 @@ export function deleteProject(e: Estimate): void {
     void e.writes.send({ kind: 'delete', ref: refOf(open) });
     e.owner.forgetLastOpen(open.id);
   }
-  hideNow(e.project.block);
-  fadeIn(e.project.noProject, 'fast');
-  e.nav.backTo('project_firstPage');
+  e.block.showClosed();
+  e.nav.backTo(PROJECT_SUMMARY);
 }

@@ -1,6 +1,4 @@
 import { guarded } from '../../toolkit/errors';
-import { fadeIn, fadeOut } from '../../toolkit/fade';
-import { clearFields, writeAll } from '../views/clear-fields';
 import { idFromRandom } from '../state/project-id';
 import { uniqueName } from '../state/writes';
 import type { OtherCosts, Part } from '../store/project';
@@ -32,12 +30,11 @@ export interface NewProjectIntents {
  * stored and the project open before stays open.
  */
 export function newProjectIntents(e: Estimate): NewProjectIntents {
-  const { project: view } = e;
   let pending: Pending | null = null;
 
   const abandon = (): void => {
     if (!pending) return;
-    view.drawnId.textContent = pending.drawnBefore;
+    e.nameDialog.showDrawnId(pending.drawnBefore);
     pending = null;
     e.owner.undraw();
   };
@@ -49,12 +46,12 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
       const id = idFromRandom(e.platform.random());
       pending = {
         id,
-        drawnBefore: view.drawnId.textContent ?? '',
+        drawnBefore: e.nameDialog.drawnId(),
         partsName: e.owner.typedName(),
         otherCosts: e.sheet.read(),
         parts: e.parts.read(),
       };
-      view.drawnId.textContent = String(id);
+      e.nameDialog.showDrawnId(String(id));
       e.owner.draw(id);
     },
 
@@ -68,20 +65,16 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
       pending = null;
       const key = uniqueName();
       e.owner.name({ id: drawn.id, name, key });
-      for (const field of view.basicFields) (field as HTMLInputElement).value = '';
-      view.budgetCell.textContent = '0.0';
-      view.daysToGo.textContent = '--';
-      e.parts.writeSums('0.0');
-      e.parts.bigTotal.textContent = '0.0';
-      e.sheet.heading.textContent = '0.0';
-      view.balance.textContent = '0.0';
-      view.costs.textContent = '0.0';
+      e.project.showEmptyBasicData();
+      e.parts.showSums('0.0');
+      e.sheet.showHeading('0.0');
+      e.project.showNoCosts();
       const project = {
         id: drawn.id,
         key,
         name,
         partsName: drawn.partsName,
-        ...view.readFigures(),
+        ...e.project.readFigures(),
         otherCosts: drawn.otherCosts,
         parts: drawn.parts,
       };
@@ -89,14 +82,12 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
       void e.writes.send({ kind: 'create', project }, { afterFrame: true }).then(
         guarded('while storing the new project', (created) => {
           if (!created.ok || !('id' in created)) return;
-          if (e.owner.settle(key, created.id)) view.drawnId.textContent = String(created.id);
+          if (e.owner.settle(key, created.id)) e.nameDialog.showDrawnId(String(created.id));
         }),
       );
-      fadeOut(view.noProject, 'fast');
-      writeAll(view.titles, `Project: ${name}`);
-      fadeIn(view.block);
-      clearFields(view.cleared, { notes: true });
-      writeAll(e.sheet.sums, '0.0');
+      e.block.showNewProject(name);
+      e.fields.empty({ notes: true });
+      e.sheet.showRowSums('0.0');
       // The new project has no other costs yet; its costs must not count the last one's.
       e.sheet.setTotal('0.0');
       e.nav.backTo('firstPage');

@@ -1,7 +1,5 @@
 import { sum } from '../../numeric';
 import { guarded } from '../../toolkit/errors';
-import { fadeIn, fadeOut } from '../../toolkit/fade';
-import { clearFields, writeAll } from '../views/clear-fields';
 import type { OpenProject } from '../store/project';
 import type { Estimate } from './estimate';
 
@@ -9,7 +7,7 @@ import type { Estimate } from './estimate';
  * How long the tapped list waits for the project's rows before the emptied basic data shows
  * anyway, in milliseconds: well inside what a user takes as an instant answer.
  */
-const WAITS_FOR_ROWS_MS = 100;
+export const WAITS_FOR_ROWS_MS = 100;
 
 /**
  * A tap on an entry of the project list: the project becomes the open one, every field is
@@ -21,55 +19,50 @@ const WAITS_FOR_ROWS_MS = 100;
  * once. When they are slow, the emptied screen shows first and the rows follow.
  */
 export function openProject(e: Estimate, chosen: OpenProject): void {
-  const { project: view } = e;
   e.owner.open(chosen);
   // Asked first, so the engine reads while the tap goes on; nothing it answers can arrive
   // before this tap has done every step.
   const loading = e.writes.read(chosen.id);
-  e.sheet.heading.textContent = 'Total: 0.0';
-  writeAll(view.titles, chosen.name);
+  e.sheet.showHeading('Total: 0.0');
+  e.block.showTitles(chosen.name);
   let emptied = false;
-  const empty = (written?: ReadonlySet<HTMLElement>): void => {
+  const showEmptied = (): void => {
     emptied = true;
-    clearFields(view.cleared, { notes: false, except: written });
     e.nav.backTo('firstPage');
   };
   const cancel = e.platform.later(
     WAITS_FOR_ROWS_MS,
     guarded('while opening a project', () => {
-      if (!emptied) empty();
+      if (emptied) return;
+      e.fields.empty({ notes: false });
+      showEmptied();
     }),
   );
   void loading.then(
     guarded('while showing the opened project', (loaded) => {
       cancel();
       if (!loaded.ok) {
-        if (!emptied) empty();
+        if (!emptied) {
+          e.fields.empty({ notes: false });
+          showEmptied();
+        }
         return;
       }
       const { project } = loaded;
       const late = emptied;
       if (late) {
-        if (project) view.writeFigures(project);
+        if (project) e.project.showFigures(project);
       } else {
-        // The rows' texts first, then only the fields they leave out are emptied.
-        const written = new Set<HTMLElement>();
-        if (project) {
-          view.writeFigures(project, written);
-          if (project.otherCosts) e.sheet.write(project.otherCosts, written);
-          e.parts.write(project.parts, written);
-        }
-        empty(written);
+        e.fields.showProjectEmptyingTheRest(project);
+        showEmptied();
       }
-      if (project) writeAll(view.titles, `Project: ${project.name}`);
-      fadeOut(view.noProject, 'fast');
-      fadeIn(view.block, 'fast');
+      e.block.showOpened(project ? project.name : null);
       e.refreshDays();
       if (!project) return;
-      if (late && project.otherCosts) e.sheet.write(project.otherCosts);
+      if (late && project.otherCosts) e.sheet.show(project.otherCosts);
       // Costs and balance must count this project's other costs, not the last project's.
-      e.sheet.setTotal(sum(e.sheet.sums.map((cell) => cell.textContent ?? '')));
-      if (late) e.parts.write(project.parts);
+      e.sheet.setTotal(sum(e.sheet.rowSums()));
+      if (late) e.parts.show(project.parts);
     }),
   );
 }

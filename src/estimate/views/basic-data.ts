@@ -3,6 +3,7 @@ import { header, screen } from '../../toolkit/header';
 import { popup } from '../../toolkit/popup';
 import type { ScreenDef } from '../../toolkit/screens';
 import { BASIC_COLUMNS, mappedOf, type BasicKey } from '../store/mappings';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 
 type Kind = 'text' | 'date' | 'note';
 
@@ -58,7 +59,7 @@ export const basicDataScreen: ScreenDef = {
     screen(
       header({
         title: h('span', { class: 'est_h1' }, 'New project'),
-        back: 'project_firstPage',
+        back: PROJECT_SUMMARY,
         backId: 'gumb_0',
       }),
       h('form', { id: 'form_firstPage', class: 'inputs' }, ...BASIC_FIELDS.map(basicField)),

@@ -1,5 +1,5 @@
 import { dialogHeader } from '../../toolkit/dialog';
-import { byId } from '../../toolkit/elements';
+import { byId, on } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';
 import { h } from '../../toolkit/h';
 import { screen } from '../../toolkit/header';
@@ -8,9 +8,11 @@ import type { ScreenDef } from '../../toolkit/screens';
 import type { OpenProjectOwner } from '../state/open-project-owner';
 import type { OpenProject } from '../store/project';
 
+const SCREEN = 'confDelete';
+
 /** The delete confirmation `confDelete`: "Yes" deletes the open project, "No" keeps it. */
 export const deleteConfirmScreen: ScreenDef = {
-  id: 'confDelete',
+  id: SCREEN,
   dialog: true,
   build: () =>
     screen(
@@ -39,10 +41,26 @@ export const deleteConfirmScreen: ScreenDef = {
  * function that stops following (the owner outlives a restart of the screens).
  */
 export function bindDeleteWhat(owner: OpenProjectOwner): () => void {
-  const name = byId('delete_name', 'confDelete');
+  const name = byId('delete_name', SCREEN);
   const show = (project: OpenProject | null): void => {
     name.textContent = project?.name ?? '';
   };
   show(owner.current());
   return owner.listen(guarded('while naming the project to delete', show));
+}
+
+/** The confirmation's two answers. */
+export interface DeleteConfirmView {
+  bindYes(handler: () => void): void;
+  bindNo(handler: () => void): void;
+}
+
+/** The confirmation's buttons, found once at set-up. */
+export function deleteConfirmView(): DeleteConfirmView {
+  const yes = byId('yesBtn', SCREEN);
+  const no = byId('noBtn', SCREEN);
+  return {
+    bindYes: (handler) => on(yes, 'click', handler, 'while deleting the project'),
+    bindNo: (handler) => on(no, 'click', handler, 'while keeping the project'),
+  };
 }

@@ -1,12 +1,15 @@
 import { dialogHeader } from '../../toolkit/dialog';
+import { byId, fieldById, on } from '../../toolkit/elements';
 import { h } from '../../toolkit/h';
 import { screen } from '../../toolkit/header';
 import { keyed } from '../../toolkit/keyed';
 import type { ScreenDef } from '../../toolkit/screens';
 
+const SCREEN = 'newProjectPage';
+
 /** The name dialog `newProjectPage`: the new project's name, saved by "save" or the enter key. */
 export const nameDialogScreen: ScreenDef = {
-  id: 'newProjectPage',
+  id: SCREEN,
   dialog: true,
   build: () => {
     const drawn = h('span', { id: 'random_label' });
@@ -35,3 +38,34 @@ export const nameDialogScreen: ScreenDef = {
     );
   },
 };
+
+/** The name dialog's values: the name handed in at its submit, the hidden drawn id. */
+export interface NameDialogView {
+  /** The form's submit (its "save" or the enter key), handed the name as typed. */
+  bindSave(handler: (name: string) => void): void;
+  /** The drawn id the dialog holds, as its text. */
+  drawnId(): string;
+  showDrawnId(text: string): void;
+}
+
+/** The dialog's elements, found once at set-up. */
+export function nameDialogView(): NameDialogView {
+  const form = byId<HTMLFormElement>('est_newProject', SCREEN);
+  const name = fieldById('est_projectName', SCREEN);
+  const drawn = byId('random_label', SCREEN);
+  return {
+    bindSave(handler) {
+      on(
+        form,
+        'submit',
+        (event) => {
+          event.preventDefault();
+          handler(name.value);
+        },
+        'while creating the project',
+      );
+    },
+    drawnId: () => drawn.textContent ?? '',
+    showDrawnId: (text) => void (drawn.textContent = text),
+  };
+}

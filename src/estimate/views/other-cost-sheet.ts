@@ -3,12 +3,12 @@ import { onEdit } from '../../toolkit/elements';
 import { h } from '../../toolkit/h';
 import { header, screen } from '../../toolkit/header';
 import { popup } from '../../toolkit/popup';
-import { setText } from '../../toolkit/patch';
 import type { ScreenDef } from '../../toolkit/screens';
 import { SHEET_ROWS, SHEET_SUM_GROUP, type SheetRowIds } from './other-cost-rows';
 import { rowTotalText, sheetTotal } from '../sums/other-cost-totals';
 import { bindPricedLine, sheetFooter, sheetField, singleLineFields } from './sheet-parts';
 import type { SheetView } from './sheet-view';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 
 const SCREEN = 'thirthPage';
 
@@ -47,7 +47,7 @@ export const otherCostSheetScreen: ScreenDef = {
     return screen(
       header({
         title: h('span', { class: 'est_h1' }, 'New project'),
-        back: 'project_firstPage',
+        back: PROJECT_SUMMARY,
         backId: 'gumb_1',
       }),
       h('h3', { id: 'h3_total', class: 'sheet-total', 'aria-live': 'polite' }),
@@ -81,9 +81,8 @@ export function bindSheetTotals(sheet: SheetView): void {
   onEdit(
     singleLineFields(),
     () => {
-      const total = sheetTotal(sheet.sums.map((cell) => cell.textContent ?? ''));
-      // Written only when it changes: every key of every calculator comes here.
-      setText(sheet.heading, total.heading);
+      const total = sheetTotal(sheet.rowSums());
+      sheet.showHeading(total.heading);
       sheet.setTotal(total.total);
     },
     'while computing the other-cost total',

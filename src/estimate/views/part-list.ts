@@ -5,6 +5,7 @@ import { popup } from '../../toolkit/popup';
 import type { ScreenDef } from '../../toolkit/screens';
 import { PART_SUM_GROUP, PARTS, type PartIds, type SubPartIds } from './part-list-ids';
 import { sheetField, sheetFooter } from './sheet-parts';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 
 /** The screen id of the part list. */
 export const PART_LIST = 'estimateCost';
@@ -52,7 +53,7 @@ export const partListScreen: ScreenDef = {
     screen(
       header({
         title: keyed('span', 'cost_parts_2', 'Material, parts'),
-        back: 'project_firstPage',
+        back: PROJECT_SUMMARY,
         backId: 'gumb_2',
       }),
       h(

@@ -1,13 +1,28 @@
-import { byId } from '../../toolkit/elements';
+import { byId, on } from '../../toolkit/elements';
 import { writeAll } from './clear-fields';
-import { mappedFields, showText, textOf } from './mapped-fields';
+import { mappedFields, showText, textOf, type TextHolder } from './mapped-fields';
 import { mappedOf, PART_MAPPINGS, PART_TOTAL_COLUMN } from '../store/mappings';
 import type { Part, SubPart } from '../store/project';
 
 const SCREEN = 'estimateCost';
 
-/** The part list's fields and cells, found once, read and written as ten `Part` records. */
-export function partsView() {
+/** The part list as values: ten `Part` records with the grand total. */
+export interface PartsView {
+  /** The ten parts as they stand, each with the grand total shown now. */
+  read(): Part[];
+  /**
+   * Shows the stored parts in order; a part with no row shows nothing. The fields given a text
+   * join `written` when one is passed.
+   */
+  show(parts: readonly (Part | null)[], written?: Set<TextHolder>): void;
+  /** One text in every part sum (group `sum-a`), every subtotal and the grand total. */
+  showSums(text: string): void;
+  /** "Save parts". */
+  bindSave(handler: () => void): void;
+}
+
+/** The part list's fields and cells, found once. */
+export function partsView(announce: () => void): PartsView {
   const bigTotal = byId(PART_TOTAL_COLUMN.id, SCREEN);
   const boxes = PART_MAPPINGS.map((mapping) => ({
     own: mappedFields(mapping.values, SCREEN),
@@ -17,14 +32,9 @@ export function partsView() {
     byId(mappedOf(mapping.values, 'sum').id, SCREEN),
     ...mapping.subParts.map((sub) => byId(mappedOf(sub, 'subtotal').id, SCREEN)),
   ]);
+  const save = byId('btn_parts_save', SCREEN);
   return {
-    bigTotal,
-    /** Writes one text into every part sum (group `sum-a`) and subtotal (`sum_0` … `sum_9`). */
-    writeSums(text: string): void {
-      writeAll(sums, text);
-    },
-    /** The ten parts as they stand, each with the grand total shown now. */
-    read(): Part[] {
+    read() {
       const total = textOf(bigTotal);
       return boxes.map((box) => ({
         total,
@@ -32,11 +42,7 @@ export function partsView() {
         subParts: box.subParts.map((sub) => sub.read() as SubPart),
       }));
     },
-    /**
-     * Writes the stored parts in order; a part with no row writes nothing. The fields given a
-     * text join `written` when one is passed.
-     */
-    write(parts: readonly (Part | null)[], written?: Set<HTMLElement>): void {
+    show(parts, written) {
       parts.forEach((part, p) => {
         const box = boxes[p];
         if (!part || !box) return;
@@ -47,8 +53,12 @@ export function partsView() {
           if (stored) sub.write(stored, written);
         });
       });
+      announce();
     },
+    showSums(text) {
+      writeAll(sums, text);
+      bigTotal.textContent = text;
+    },
+    bindSave: (handler) => on(save, 'click', handler, 'while saving the parts'),
   };
 }
-
-export type PartsView = ReturnType<typeof partsView>;

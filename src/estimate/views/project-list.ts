@@ -1,15 +1,18 @@
 import type { Schedule } from '../../toolkit/after-frame';
 import { appendInChunks, stopAppending } from '../../toolkit/chunked-append';
 import { dialogHeader } from '../../toolkit/dialog';
+import { byId, on } from '../../toolkit/elements';
 import { h } from '../../toolkit/h';
 import { screen } from '../../toolkit/header';
 import type { ScreenDef } from '../../toolkit/screens';
 import type { OpenProject } from '../store/project';
 import type { ListedProject } from '../store/project-store';
 
+const SCREEN = 'peOpen';
+
 /** The project list `peOpen`: one entry per stored project, in order of creation. */
 export const projectListScreen: ScreenDef = {
-  id: 'peOpen',
+  id: SCREEN,
   dialog: true,
   build: () => {
     const template = h(
@@ -87,4 +90,37 @@ export function chosenEntry(target: EventTarget | null): OpenProject | null {
   const entry = target instanceof Element ? target.closest<HTMLElement>('[data-project-id]') : null;
   if (!entry) return null;
   return { id: Number(entry.dataset.projectId), name: entry.dataset.projectName ?? '' };
+}
+
+/** The project list's values: the projects it shows, the one a tap chose. */
+export interface ProjectListView {
+  /** A tap on an entry, handed its project; a tap beside every entry does nothing. */
+  bindChoose(handler: (project: OpenProject) => void): void;
+  /** Every entry goes but the hidden template, with those still to come. */
+  clear(): void;
+  /** One entry per project, in the order given. */
+  append(projects: readonly ListedProject[]): void;
+}
+
+/** The list's elements, found once at set-up. */
+export function projectListView(): ProjectListView {
+  const list = byId('temp', SCREEN);
+  const template = byId('entryTemplate', SCREEN);
+  return {
+    bindChoose(handler) {
+      on(
+        list,
+        'click',
+        (event) => {
+          const chosen = chosenEntry(event.target);
+          if (!chosen) return;
+          event.preventDefault();
+          handler(chosen);
+        },
+        'while opening the project',
+      );
+    },
+    clear: () => clearEntries(list, template),
+    append: (projects) => appendEntries(list, template, projects),
+  };
 }

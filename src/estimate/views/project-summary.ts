@@ -11,7 +11,9 @@ import { keyed } from '../../toolkit/keyed';
 import { listMenu } from '../../toolkit/list-menu';
 import type { ScreenDef } from '../../toolkit/screens';
 import { backupEntries } from '../backup/backup-entries';
+import type { DatabaseStatus } from '../estimate-types';
 import { reopenButton } from './reopen-last';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 
 /** The summary's figures: label, cell id and the text it starts with. */
 const SUMMARY_CELLS = [
@@ -62,7 +64,7 @@ function projectBlock(): HTMLElement {
 
 /** The summary `project_firstPage`: the open project, new and stored projects, help. */
 export const projectSummaryScreen: ScreenDef = {
-  id: 'project_firstPage',
+  id: PROJECT_SUMMARY,
   build: () =>
     screen(
       header({
@@ -88,21 +90,15 @@ export const projectSummaryScreen: ScreenDef = {
     ),
 };
 
-/** Where the database's status comes from: the Project database. */
-export interface StorageStatusSource {
-  status(): SqlStatus;
-  onStatus(listener: (status: SqlStatus) => void): () => void;
-}
-
 /**
  * The summary says in words, for as long as it holds, why projects cannot be stored here (no
  * private file storage, storage refused or full, a damaged file, another tab holding them).
  */
-export function storageStatusSetup(database: StorageStatusSource): Setup {
+export function storageStatusSetup(database: DatabaseStatus): Setup {
   return {
     name: 'the storage status on the summary',
     run(ctx) {
-      const line = byId('est_storage', 'project_firstPage');
+      const line = byId('est_storage', PROJECT_SUMMARY);
       const show = (status: SqlStatus): void => {
         line.textContent = statusText(status);
         line.hidden = line.textContent === '';

@@ -1,82 +1,98 @@
-import { byId, fieldById } from '../../toolkit/elements';
-import { clearableFields } from './clear-fields';
-import { mappedFields } from './mapped-fields';
+import { byId, fieldById, on, setDisabled } from '../../toolkit/elements';
+import { openPopup, closePopup } from '../../toolkit/popup';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
+import { mappedFields, type TextHolder } from './mapped-fields';
 import { BASIC_COLUMNS, SUMMARY_COLUMNS } from '../store/mappings';
 import type { BasicData, SummaryFigures } from '../store/project';
 import type { ProjectFigures } from '../store/project-store';
+import type { BalanceCells } from '../sums/calculate-balance';
+import type { DateCells } from '../sums/calculate-date';
 
-const SUMMARY = 'project_firstPage';
 const BASIC = 'firstPage';
 
-/** Every member of a group (a class name); a group without members fails at start-up. */
-export function group(name: string, owner: string): HTMLElement[] {
-  const members = Array.from(document.getElementsByClassName(name)) as HTMLElement[];
-  if (members.length === 0) throw new Error(`${owner}: no element in the group "${name}"`);
-  return members;
+/** The summary's figures and the basic data: the project row's texts, read and written. */
+export interface ProjectView {
+  /** The project row's texts as they stand: the summary's figures and the basic data. */
+  readFigures(): ProjectFigures;
+  /** A stored project row: figures, basic data and the budget copy on the summary. */
+  showFigures(figures: ProjectFigures, written?: Set<TextHolder>): void;
+  /** A named new project before it is stored: basic data empty, budget "0.0", days "--". */
+  showEmptyBasicData(): void;
+  /** The summary's balance and costs "0.0". */
+  showNoCosts(): void;
+  /** The budget as typed, copied onto the summary. */
+  showBudget(text: string): void;
+  /** A budget that is no number opens its popup and disables "Save main data" until one is. */
+  showBudgetCheck(isNumber: boolean): void;
+  /** What `calculateBalance` and `calculateDate` read and write. */
+  readonly balanceCells: BalanceCells;
+  readonly dateCells: DateCells;
+  bindNewProject(handler: () => void): void;
+  bindViewProjects(handler: () => void): void;
+  bindPartListEntry(handler: () => void): void;
+  /** A change of the budget, handed its text as typed. */
+  bindBudgetChange(handler: (budget: string) => void): void;
+  /** "Save main data" and Back of the basic data. */
+  bindSave(handler: () => void): void;
 }
 
-/**
- * The summary, the basic data, the name dialog, the project list and the delete confirmation:
- * their elements found once at set-up, the project row's texts read and written as records.
- */
-export function projectView() {
-  const summary = mappedFields(SUMMARY_COLUMNS, SUMMARY);
+/** The summary's and the basic data's elements, found once at set-up. */
+export function projectView(announce: () => void): ProjectView {
+  const summary = mappedFields(SUMMARY_COLUMNS, PROJECT_SUMMARY);
   const basic = mappedFields(BASIC_COLUMNS, BASIC);
-  const els = {
-    newProject: byId('newProject', SUMMARY),
-    viewProjects: byId('btn_viewProjects', SUMMARY),
-    noProject: group('est_noProject', SUMMARY)[0] as HTMLElement,
-    block: byId('container_1', SUMMARY),
-    titles: group('est_h1', SUMMARY),
-    daysToGo: byId('daysToGo', SUMMARY),
-    budgetCell: byId('budget_firstPage', SUMMARY),
-    costs: byId('costst_firstPage', SUMMARY),
-    balance: byId('balance_firstPage', SUMMARY),
-    partListEntry: byId('btn_removeClass', SUMMARY),
+  const newProject = byId('newProject', PROJECT_SUMMARY);
+  const viewProjects = byId('btn_viewProjects', PROJECT_SUMMARY);
+  const partListEntry = byId('btn_removeClass', PROJECT_SUMMARY);
+  const daysToGo = byId('daysToGo', PROJECT_SUMMARY);
+  const budgetCell = byId('budget_firstPage', PROJECT_SUMMARY);
+  const costs = byId('costst_firstPage', PROJECT_SUMMARY);
+  const balance = byId('balance_firstPage', PROJECT_SUMMARY);
+  const budget = fieldById('a_6', BASIC);
+  const finishDate = fieldById('finishDate', BASIC);
+  const saveMain = byId('btn_saveProject', BASIC);
+  const basicBack = byId('gumb_0', BASIC);
+  const budgetPopup = byId('budgetNumber', BASIC);
+  on(byId('budgetNumber_close', BASIC), 'click', () => closePopup(budgetPopup), 'while closing');
+  // The enter key in a basic-data field never sends the form away.
+  on(byId('form_firstPage', BASIC), 'submit', (event) => event.preventDefault(), 'while saving');
 
-    basicForm: byId('form_firstPage', BASIC),
-    basicFields: basic.elements,
-    budget: fieldById('a_6', BASIC),
-    finishDate: fieldById('finishDate', BASIC),
-    saveMain: byId('btn_saveProject', BASIC),
-    basicBack: byId('gumb_0', BASIC),
-    budgetPopup: byId('budgetNumber', BASIC),
-    budgetPopupClose: byId('budgetNumber_close', BASIC),
-    savedPopup: byId('save_1', BASIC),
-
-    nameForm: byId<HTMLFormElement>('est_newProject', 'newProjectPage'),
-    nameField: fieldById('est_projectName', 'newProjectPage'),
-    drawnId: byId('random_label', 'newProjectPage'),
-    nameSubmit: byId('btn_submit', 'newProjectPage'),
-
-    list: byId('temp', 'peOpen'),
-    listTemplate: byId('entryTemplate', 'peOpen'),
-    yes: byId('yesBtn', 'confDelete'),
-    no: byId('noBtn', 'confDelete'),
-
-    sheetBack: byId('gumb_1', 'thirthPage'),
-    sheetSave: byId('btn_extraCost_save', 'thirthPage'),
-    sheetPopup: byId('save_2', 'thirthPage'),
-    partsBack: byId('gumb_2', 'estimateCost'),
-    partsSave: byId('btn_parts_save', 'estimateCost'),
-    partsPopup: byId('save_3', 'estimateCost'),
-
-    /** The fields of every screen, calculators included, that "New project" and opening empty. */
-    cleared: clearableFields(),
-  };
   return {
-    ...els,
-    /** The project row's texts as they stand: the summary's figures and the basic data. */
-    readFigures(): ProjectFigures {
-      return { summary: summary.read() as SummaryFigures, basic: basic.read() as BasicData };
-    },
-    /** Writes a loaded project row: figures, basic data and the budget copy on the summary. */
-    writeFigures(figures: ProjectFigures, written?: Set<HTMLElement>): void {
+    readFigures: () => ({
+      summary: summary.read() as SummaryFigures,
+      basic: basic.read() as BasicData,
+    }),
+    showFigures(figures, written) {
       summary.write(figures.summary, written);
       basic.write(figures.basic, written);
-      els.budgetCell.textContent = figures.basic.budget;
+      budgetCell.textContent = figures.basic.budget;
+      announce();
+    },
+    showEmptyBasicData() {
+      for (const field of basic.elements) (field as HTMLInputElement).value = '';
+      budgetCell.textContent = '0.0';
+      daysToGo.textContent = '--';
+    },
+    showNoCosts() {
+      balance.textContent = '0.0';
+      costs.textContent = '0.0';
+    },
+    showBudget: (text) => void (budgetCell.textContent = text),
+    showBudgetCheck(isNumber) {
+      if (!isNumber) openPopup(budgetPopup);
+      setDisabled(saveMain, !isNumber);
+    },
+    balanceCells: { budget, bigTotal: byId('bigTotal', 'estimateCost'), costs, balance },
+    dateCells: { finishDate, daysToGo },
+    bindNewProject: (handler) =>
+      on(newProject, 'click', handler, 'while drawing the new project id'),
+    bindViewProjects: (handler) => on(viewProjects, 'click', handler, 'while listing the projects'),
+    bindPartListEntry: (handler) =>
+      on(partListEntry, 'click', handler, 'while opening the part list'),
+    bindBudgetChange: (handler) =>
+      on(budget, 'change', () => handler(budget.value), 'while checking the budget'),
+    bindSave(handler) {
+      on(saveMain, 'click', handler, 'while saving the basic data');
+      on(basicBack, 'click', handler, 'while saving the basic data');
     },
   };
 }
-
-export type ProjectView = ReturnType<typeof projectView>;

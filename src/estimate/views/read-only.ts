@@ -1,30 +1,27 @@
 import type { SqlStatus } from '../../platform/sql/types';
 import type { AppContext } from '../../shell/app';
-import { byId, setDisabled } from '../../toolkit/elements';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
+import { byId, fieldById, setDisabled } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';
 import { budgetIsNumber } from '../sums/budget-check';
-import type { EstimateDeps } from '../estimate-setup';
-import type { Estimate } from '../intents/estimate';
+import type { DatabaseStatus } from '../estimate-types';
 
 /**
  * While another tab holds the projects, this tab's write controls are disabled (the summary
  * says why); they come back when this tab takes the projects over. "Save main data" comes back
  * only where the budget check lets it.
  */
-export function bindReadOnly(
-  ctx: AppContext,
-  e: Estimate,
-  database: EstimateDeps['database'],
-): void {
-  const v = e.project;
+export function bindReadOnly(ctx: AppContext, database: DatabaseStatus): void {
+  const budget = fieldById('a_6', 'firstPage');
+  const saveMain = byId('btn_saveProject', 'firstPage');
   const controls = [
-    v.newProject,
-    v.nameSubmit,
-    v.saveMain,
-    v.sheetSave,
-    v.partsSave,
-    v.yes,
-    byId('btn_deleteProject', 'project_firstPage'),
+    byId('newProject', PROJECT_SUMMARY),
+    byId('btn_submit', 'newProjectPage'),
+    saveMain,
+    byId('btn_extraCost_save', 'thirthPage'),
+    byId('btn_parts_save', 'estimateCost'),
+    byId('yesBtn', 'confDelete'),
+    byId('btn_deleteProject', PROJECT_SUMMARY),
   ];
   let readOnly = false;
   // A link ignores `disabled`: a tap on a disabled control is stopped before it acts.
@@ -38,7 +35,7 @@ export function bindReadOnly(
     if (status.state === 'opening') return;
     readOnly = status.state === 'busy-elsewhere';
     for (const control of controls) {
-      const off = readOnly || (control === v.saveMain && !budgetIsNumber(v.budget.value));
+      const off = readOnly || (control === saveMain && !budgetIsNumber(budget.value));
       setDisabled(control, off);
     }
   };

@@ -2,11 +2,12 @@ import { byId, on } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';
 import { h } from '../../toolkit/h';
 import { keyed } from '../../toolkit/keyed';
+import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 import type { Estimate } from '../intents/estimate';
 import { openProject } from '../intents/open-project';
 import type { OpenProject } from '../store/project';
 
-const SUMMARY = 'project_firstPage';
+const SUMMARY = PROJECT_SUMMARY;
 
 /** The summary's offer of the project open last: hidden until that project is found stored. */
 export function reopenButton(): HTMLElement {

@@ -1,43 +1,60 @@
-import { byId } from '../../toolkit/elements';
-import { mappedFields, showText, textOf } from './mapped-fields';
+import { byId, on } from '../../toolkit/elements';
+import { mappedFields, showText, textOf, type TextHolder } from './mapped-fields';
+import { writeAll } from './clear-fields';
 import { mappedOf, SHEET_HEADING_COLUMN, SHEET_MAPPING } from '../store/mappings';
 import type { OtherCostRow, OtherCosts } from '../store/project';
 
 const SCREEN = 'thirthPage';
 
+/** The other-cost sheet as values: its rows, its heading, its total. */
+export interface SheetView {
+  read(): OtherCosts;
+  /** Shows a stored sheet; the fields given a text join `written` when one is passed. */
+  show(sheet: OtherCosts, written?: Set<TextHolder>): void;
+  /** The heading `h3_total`. */
+  showHeading(text: string): void;
+  /** Writes one text into each of the 25 row sums. */
+  showRowSums(text: string): void;
+  /** The 25 row sums' texts in row order. */
+  rowSums(): string[];
+  /** The sheet total as last computed (empty until the first computation). */
+  total(): string;
+  /** Sets the sheet total and shows it in the hidden total. */
+  setTotal(text: string): void;
+  /** "Save extra cost". */
+  bindSave(handler: () => void): void;
+}
+
 /**
- * The other-cost sheet's fields and cells, found once, read and written as one `OtherCosts`.
- * It also holds the sheet total that the costs and balance count: the hidden
- * `toatal_tableEstimate` shows it, but nothing reads it back from there.
+ * The sheet's fields and cells, found once. It also holds the sheet total that the costs and
+ * balance count: the hidden `toatal_tableEstimate` shows it, but nothing reads it back there.
  */
-export function sheetView() {
+export function sheetView(announce: () => void): SheetView {
   const rows = SHEET_MAPPING.map((row) => mappedFields(row.values, SCREEN));
   const heading = byId(SHEET_HEADING_COLUMN.id, SCREEN);
   const hiddenTotal = byId('toatal_tableEstimate', SCREEN);
   const sums = SHEET_MAPPING.map((row) => byId(mappedOf(row.values, 'sum').id, SCREEN));
+  const save = byId('btn_extraCost_save', SCREEN);
   let total = '';
   return {
-    heading,
-    sums,
-    /** The sheet total as last computed (empty until the first computation). */
-    total: (): string => total,
-    /** Sets the sheet total and shows it in the hidden total. */
-    setTotal(text: string): void {
-      total = text;
-      showText(hiddenTotal, text);
-    },
-    read(): OtherCosts {
-      return { total: textOf(heading), rows: rows.map((row) => row.read() as OtherCostRow) };
-    },
-    /** Shows a stored sheet; the fields given a text join `written` when one is passed. */
-    write(sheet: OtherCosts, written?: Set<HTMLElement>): void {
+    read: () => ({ total: textOf(heading), rows: rows.map((row) => row.read() as OtherCostRow) }),
+    show(sheet, written) {
       showText(heading, sheet.total);
       rows.forEach((row, r) => {
         const stored = sheet.rows[r];
         if (stored) row.write(stored, written);
       });
+      announce();
     },
+    // Written only when it changes: every key of every calculator sets the heading.
+    showHeading: (text) => showText(heading, text),
+    showRowSums: (text) => writeAll(sums, text),
+    rowSums: () => sums.map(textOf),
+    total: () => total,
+    setTotal(text) {
+      total = text;
+      showText(hiddenTotal, text);
+    },
+    bindSave: (handler) => on(save, 'click', handler, 'while saving the other costs'),
   };
 }
-
-export type SheetView = ReturnType<typeof sheetView>;
