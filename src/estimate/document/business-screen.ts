@@ -77,7 +77,6 @@ export function businessSetup(table: BusinessTable): Setup {
   return {
     name: 'my business',
     run(ctx) {
-      void table.create();
       const typed = typedSince(byId(OWNER, OWNER));
       const form = byId<HTMLFormElement>('biz_form', OWNER);
       const inputs = FIELDS.map(

@@ -1,19 +1,21 @@
 import { beforeEach, expect, test } from 'vitest';
 import { nodeSqlClient } from '../../platform/sql/node';
-import type { SqlDatabase } from '../../platform/sql/types';
-import { query } from '../../test-support/transact';
-import { DATABASE_NAME } from '../store';
+import { query, testDatabase, type TestDatabase } from '../../test-support/transact';
+import { DATABASE_NAME, projectStoreOver, type ProjectStore } from '../store';
 import { NO_BUSINESS, type Business } from './business';
 import { businessTable, type BusinessTable } from './business-table';
 
-let db: SqlDatabase;
+let db: TestDatabase;
+let store: ProjectStore;
 let table: BusinessTable;
 
 beforeEach(async () => {
   const sql = nodeSqlClient();
-  db = sql.openDatabase(DATABASE_NAME, '3.7.15.2', 'Estimate Project', 5_000_000);
-  table = businessTable((statements) => sql.batch(DATABASE_NAME, statements));
-  expect(await table.create()).toEqual({ ok: true, value: undefined });
+  db = testDatabase(sql, DATABASE_NAME);
+  store = projectStoreOver(sql);
+  // The store's migrations make the table.
+  expect((await store.init()).ok).toBe(true);
+  table = businessTable(store.batch);
 });
 
 const FIRM: Business = {
@@ -32,10 +34,10 @@ test('the details are empty until saved, then come back exactly as typed', async
   expect(await table.load()).toEqual({ ok: true, value: FIRM });
 });
 
-test('saving again replaces the one row; creating again keeps it', async () => {
+test('saving again replaces the one row; starting again keeps it', async () => {
   await table.save(FIRM);
   await table.save({ ...FIRM, firmName: 'Kos', vatRate: '' });
-  expect(await table.create()).toEqual({ ok: true, value: undefined });
+  expect((await store.init()).ok).toBe(true);
   expect(await query(db, 'SELECT id, firm_name, vat_rate FROM business')).toEqual([
     { id: 1, firm_name: 'Kos', vat_rate: '' },
   ]);

@@ -16,11 +16,8 @@ const COLUMNS = [
 
 const NAMES = COLUMNS.map(([column]) => column);
 
-/** `business`: the maker's details in one row, whose `id` is always 1. */
-const CREATE =
-  'CREATE TABLE IF NOT EXISTS business (id INTEGER PRIMARY KEY CHECK (id = 1), ' +
-  `${NAMES.map((name) => `${name} TEXT NOT NULL DEFAULT ''`).join(', ')})`;
-
+// `business` holds the maker's details in one row whose `id` is always 1; the store's
+// migrations make it.
 const SAVE =
   `INSERT INTO business (id, ${NAMES.join(', ')}) VALUES (1, ${NAMES.map(() => '?').join(', ')}) ` +
   `ON CONFLICT (id) DO UPDATE SET ${NAMES.map((name) => `${name} = excluded.${name}`).join(', ')}`;
@@ -31,8 +28,6 @@ export type BusinessOutcome<T> =
 
 /** The maker's details on the device: the table `business` of the Project database. */
 export interface BusinessTable {
-  /** Creates the table if it does not exist. */
-  create(): Promise<BusinessOutcome<void>>;
   /** The stored details; the empty ones before any were saved. */
   load(): Promise<BusinessOutcome<Business>>;
   /** Stores the details in place of the stored ones. */
@@ -48,12 +43,15 @@ function detailsOf(reply: BatchReply): Business {
   const rows = encoded ? decodeRows(encoded) : null;
   if (!rows || rows.length === 0) return NO_BUSINESS;
   const row = rows.item(0);
-  return Object.fromEntries(
-    COLUMNS.map(([column, key]) => [key, text(row[column])]),
-  ) as unknown as Business;
+  const stored: Partial<Record<keyof Business, string>> = {};
+  for (const [column, key] of COLUMNS) stored[key] = text(row[column]);
+  return { ...NO_BUSINESS, ...stored };
 }
 
-/** The business table over the Project database's batch runner: one transaction per call. */
+/**
+ * The business table over the Project database's batch runner: one transaction per call, each
+ * only once the store has brought the schema up to date.
+ */
 export function businessTable(batch: SqlBatch): BusinessTable {
   const run = async <T>(
     statement: Statement,
@@ -61,12 +59,10 @@ export function businessTable(batch: SqlBatch): BusinessTable {
   ): Promise<BusinessOutcome<T>> => {
     const reply = await batch([statement]);
     const error = reply.failure?.error ?? reply.commitError;
-    if (error || reply.state !== 'committed')
-      return { ok: false, error: error ?? { code: 1, message: 'the transaction did not commit' } };
+    if (error) return { ok: false, error };
     return { ok: true, value: read(reply) };
   };
   return {
-    create: () => run({ sql: CREATE, params: [] }, () => undefined),
     load: () =>
       run({ sql: `SELECT ${NAMES.join(', ')} FROM business WHERE id = 1`, params: [] }, detailsOf),
     save: (business) =>

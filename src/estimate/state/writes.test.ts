@@ -17,6 +17,11 @@ import { writesOver } from './writes';
 let storage: KeyValueStore;
 let store: ProjectStore;
 
+const projectOf = async (id: number) => {
+  const loaded = await store.read(id);
+  return loaded.ok ? loaded.project : null;
+};
+
 beforeEach(() => {
   const client = nodeSqlClient();
   storage = runStorage();
@@ -65,7 +70,7 @@ describe('writes left in the outbox by an earlier run', () => {
       ok: true,
       projects: [{ id: 42, name: 'Gate', customer: 'Ana', finishDate: '' }],
     });
-    const project = await store.load(42);
+    const project = await projectOf(42);
     expect(project?.basic.customer).toBe('Ana');
     expect(project?.parts.map((part) => part?.name)).toEqual(Array(10).fill('new'));
     expect(storage.get(OUTBOX_KEY)).toBeNull();
@@ -89,8 +94,8 @@ describe('writes left in the outbox by an earlier run', () => {
     if (!outcome.ok || !('id' in outcome)) throw new Error('the create failed');
     expect(outcome.id).not.toBe(42);
     expect((await saved).ok).toBe(true);
-    expect((await store.load(outcome.id))?.basic.customer).toBe('Bor');
-    expect((await store.load(42))?.basic.customer).toBe('');
+    expect((await projectOf(outcome.id))?.basic.customer).toBe('Bor');
+    expect((await projectOf(42))?.basic.customer).toBe('');
     expect(storage.get(OUTBOX_KEY)).toBeNull();
   });
 });

@@ -20,7 +20,8 @@ export function backupName(now: Date): string {
 /**
  * Makes the backup: the stored database as it stands after the writes already requested (the
  * twelve tables exactly as stored, and whatever else it holds), plus a table `backup_info` with
- * this app's version, the time of the backup (ISO 8601, UTC) and the number of projects.
+ * this app's version, the time of the backup (ISO 8601, UTC), the number of projects and the
+ * schema version, which the file also records as the database did (`PRAGMA user_version`).
  */
 export async function makeBackup(
   files: SqlFiles,
@@ -30,11 +31,11 @@ export async function makeBackup(
   const made = await files.exportFile([
     { sql: `DROP TABLE IF EXISTS ${quoted(INFO_TABLE)}`, params: [] },
     {
-      sql: `CREATE TABLE ${quoted(INFO_TABLE)} (app_version TEXT, made_at TEXT, projects INTEGER)`,
+      sql: `CREATE TABLE ${quoted(INFO_TABLE)} (app_version TEXT, made_at TEXT, projects INTEGER, schema_version INTEGER)`,
       params: [],
     },
     {
-      sql: `INSERT INTO ${quoted(INFO_TABLE)} (app_version, made_at, projects) SELECT ?, ?, count(DISTINCT id) FROM ${quoted(LISTED_TABLE)}`,
+      sql: `INSERT INTO ${quoted(INFO_TABLE)} (app_version, made_at, projects, schema_version) SELECT ?, ?, count(DISTINCT id), (SELECT user_version FROM pragma_user_version) FROM ${quoted(LISTED_TABLE)}`,
       params: [appVersion, now.toISOString()],
     },
   ]);

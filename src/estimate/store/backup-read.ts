@@ -2,6 +2,7 @@ import type { FileReading } from '../../platform/sql/protocol';
 import { decodeRows } from '../../platform/sql/result-rows';
 import type { SqlFiles, SqlResultRows } from '../../platform/sql/types';
 import { compareVersions } from '../../shell/app-version';
+import { READ_VERSION, SCHEMA_VERSION } from './migrations';
 import { BUSINESS_TABLE, INFO_TABLE, PROJECT_IDS, PROJECT_TABLES, quoted } from './backup-tables';
 
 /** What a backup file says of itself (its `backup_info` row); a copy of a database has none. */
@@ -14,6 +15,8 @@ export interface BackupInfo {
 /** A checked backup: what it says of itself, and the columns of its business table. */
 export interface Backup {
   readonly info: BackupInfo | null;
+  /** The schema version the file records; 0 for a file of the first release, which kept none. */
+  readonly schemaVersion: number;
   /** None where the backup has no business table. */
   readonly businessColumns: readonly string[];
 }
@@ -35,19 +38,24 @@ const badIds = (table: string): string =>
 
 /**
  * Reads a chosen file as a backup and checks it before anything on the device changes: an
- * SQLite file that SQLite finds whole; made by this version of the app or an older one; the
- * twelve tables with every column (tables and columns besides them are ignored); every row's
- * project id a whole number from 1 to 100000. `appVersion` is this app's version; the bytes
- * are handed over.
+ * SQLite file that SQLite finds whole; made by this version of the app or an older one, of
+ * this release's schema or an older one; the twelve tables with every column (tables and
+ * columns besides them are ignored); every row's project id a whole number from 1 to 100000.
+ * `appVersion` is this app's version, `schemaVersion` the schema it reads; the bytes are handed
+ * over.
  */
 export async function readBackup(
   files: SqlFiles,
   bytes: Uint8Array,
   appVersion: string,
+  schemaVersion = SCHEMA_VERSION,
 ): Promise<BackupReading> {
-  const statements = [SCHEMA, INFO, ...PROJECT_TABLES.map(({ table }) => badIds(table))].map(
-    (sql) => ({ sql, params: [] }),
-  );
+  const statements = [
+    READ_VERSION.sql,
+    SCHEMA,
+    INFO,
+    ...PROJECT_TABLES.map(({ table }) => badIds(table)),
+  ].map((sql) => ({ sql, params: [] }));
   const reading: FileReading = await files.readFile(bytes, statements);
   if (!reading.ok) {
     if (reading.refusal === 'failed')
@@ -57,10 +65,13 @@ export async function readBackup(
       problem: reading.refusal === 'not-a-database' ? 'not-backup' : reading.refusal,
     };
   }
-  const [schema, info, ...bad] = reading.outcomes.map((outcome) =>
+  const [version, schema, info, ...bad] = reading.outcomes.map((outcome) =>
     outcome?.ok ? decodeRows(outcome.result.rows) : null,
   );
   const described = info ? backupInfo(info) : null;
+  const stored = version && version.length > 0 ? Number(version.item(0).user_version) : 0;
+  // A newer schema may hold what this release cannot keep: refused like a newer app's backup.
+  if (!Number.isInteger(stored) || stored > schemaVersion) return { ok: false, problem: 'newer' };
   if (described && compareVersions(described.version, appVersion) > 0)
     return { ok: false, problem: 'newer' };
   const columns = schema ? columnsByTable(schema) : new Map<string, string[]>();
@@ -70,7 +81,12 @@ export async function readBackup(
   if (!complete) return { ok: false, problem: 'not-backup' };
   if (!bad.every((rows) => rows !== null && Number(rows.item(0).n) === 0))
     return { ok: false, problem: 'damaged' };
-  return { ok: true, info: described, businessColumns: columns.get(BUSINESS_TABLE) ?? [] };
+  return {
+    ok: true,
+    info: described,
+    schemaVersion: stored,
+    businessColumns: columns.get(BUSINESS_TABLE) ?? [],
+  };
 }
 
 function columnsByTable(schema: SqlResultRows): Map<string, string[]> {

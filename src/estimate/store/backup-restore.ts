@@ -71,8 +71,6 @@ export async function restoreBackup(
   const { reply } = ran;
   const failed = reply.failure?.error ?? reply.commitError;
   if (failed) return { ok: false, error: failed };
-  if (reply.state !== 'committed')
-    return { ok: false, error: { code: 1, message: 'the restore was not committed' } };
   const ids = new Set<number>();
   const first = reply.results[0];
   if (first) {

@@ -152,7 +152,7 @@ describe('a backup', () => {
     const phone = await freshDevice();
     await storeProject(phone.db, 7, 'Stair', 'x', '0.0');
     const bytes = await backupOf(phone);
-    await transact(phone.db, (tx) => changes.forEach((sql) => tx.executeSql(sql)));
+    await transact(phone.db, changes);
     expect(await countsOn(phone, bytes)).toMatchObject({ present: 1, differ });
   });
 
@@ -162,11 +162,9 @@ describe('a backup', () => {
     const broken = await freshDevice();
     await storeProject(broken.db, 9, 'Only here', 'x', '1');
     // The last table refuses every new row, so the last insert of the restore fails.
-    await transact(broken.db, (tx) =>
-      tx.executeSql(
-        `CREATE TRIGGER refuse BEFORE INSERT ON "part_10" BEGIN SELECT RAISE(ABORT, 'refused'); END`,
-      ),
-    );
+    await transact(broken.db, [
+      `CREATE TRIGGER refuse BEFORE INSERT ON "part_10" BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    ]);
     const before = await contents(broken.db);
     for (const mode of ['add', 'replace'] as const) {
       const outcome = await restore(broken, bytes, mode);
@@ -249,13 +247,16 @@ describe('a chosen file that is refused', () => {
 
 describe("the maker's business row", () => {
   const TABLE = 'CREATE TABLE business (sid INTEGER PRIMARY KEY, name TEXT, phone TEXT)';
+  // Each device gets the business table of the case in place of the one its start made: a
+  // table of other columns than this release's shows that only the shared columns are copied.
   async function withBusiness(row: [string, string] | null | 'no table'): Promise<Device> {
     const device = await freshDevice();
+    await transact(device.db, ['DROP TABLE business']);
     if (row === 'no table') return device;
-    await transact(device.db, (tx) => {
-      tx.executeSql(TABLE);
-      if (row) tx.executeSql('INSERT INTO business (name, phone) VALUES (?, ?)', row);
-    });
+    await transact(
+      device.db,
+      row ? [TABLE, ['INSERT INTO business (name, phone) VALUES (?, ?)', row]] : [TABLE],
+    );
     return device;
   }
 

@@ -5,19 +5,13 @@ import { TABLES } from './tables';
 
 /**
  * Which project id each "New project" tap was given, by the tap's key: kept beside the twelve
- * tables so that applying one tap's create a second time finds its project instead of making
+ * tables (made by the first migration) so that applying one tap's create a second time finds its project instead of making
  * another one.
  */
 export const KEY_TABLE = 'project_keys';
 
 const quoted = (name: string): string => `"${name}"`;
 const STORED_IDS = TABLES.map((table) => `SELECT id FROM ${quoted(table)}`).join(' UNION ');
-
-/** Creates the key table when it does not exist yet. */
-export const createKeyTable: Statement = {
-  sql: `CREATE TABLE IF NOT EXISTS ${quoted(KEY_TABLE)} (key TEXT NOT NULL PRIMARY KEY, id INTEGER NOT NULL)`,
-  params: [],
-};
 
 /**
  * Gives the tap's key its id, unless it has one: the id proposed on the page when no row of

@@ -1,8 +1,8 @@
 // The store over the real SQLite build in Node: no document, no storage.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { nodeSqlClient } from '../../platform/sql/node';
-import { query, transact } from '../../test-support/transact';
-import type { SqlDatabase, SqlError } from '../../platform/sql/types';
+import { query, testDatabase, transact, type TestDatabase } from '../../test-support/transact';
+import type { SqlError } from '../../platform/sql/types';
 import {
   newProject,
   partOf,
@@ -17,8 +17,15 @@ import { TABLES } from './tables';
 
 const NAME = 'estimateProject';
 let store: ProjectStore;
-let raw: SqlDatabase;
+let raw: TestDatabase;
 let failures: SqlError[];
+
+/** The stored project of the id, or null; a failed read fails the test. */
+const projectOf = async (id: number): Promise<Project | null> => {
+  const loaded = await store.read(id);
+  if (!loaded.ok) throw new Error(`read failed: ${loaded.error.message}`);
+  return loaded.project;
+};
 
 const count = async (table: string, id?: number): Promise<number> =>
   Number(
@@ -38,12 +45,12 @@ beforeEach(async () => {
     (statements) => client.batch(NAME, statements),
     (error) => void failures.push(error),
   );
-  raw = client.openDatabase(NAME, '3.7.15.2', 'Estimate Project', 5_000_000);
-  expect(await store.init()).toEqual({ ok: true, rows: Array(12).fill(0) });
+  raw = testDatabase(client, NAME);
+  expect((await store.init()).ok).toBe(true);
 });
 
 describe('the tables', () => {
-  test('the twelve tables in order, and nothing else', async () => {
+  test('the twelve tables in order, the create keys and the business row, and nothing else', async () => {
     const schema = await query(
       raw,
       "SELECT type, name FROM sqlite_schema WHERE name <> 'sqlite_sequence' ORDER BY rowid",
@@ -53,6 +60,8 @@ describe('the tables', () => {
       // Which id each create was given, so that one applied again stores nothing more.
       { type: 'table', name: 'project_keys' },
       { type: 'index', name: 'sqlite_autoindex_project_keys_1' },
+      // The maker's own details, one row.
+      { type: 'table', name: 'business' },
     ]);
     expect(TABLES).toEqual(['dataBase', 'estimate_1', ...partsOf().map((_, p) => `part_${p + 1}`)]);
   });
@@ -195,7 +204,7 @@ describe('saving and loading', () => {
     '%s loads back as its column type gives',
     async (_what, place, typed, loaded) => {
       await store.create(newProject(4711, 'Stairs', place.put(typed)));
-      expect(place.take(await store.load(4711))).toBe(loaded);
+      expect(place.take(await projectOf(4711))).toBe(loaded);
     },
   );
 
@@ -206,7 +215,7 @@ describe('saving and loading', () => {
     ).toEqual([
       { id: 7, proj_name: 'Balcony', days: '--', balance: '0.0', costs: '0.0', A_1: '', A_9: '' },
     ]);
-    const project = await store.load(7);
+    const project = await projectOf(7);
     expect([project?.name, project?.summary, project?.basic]).toEqual([
       'Balcony',
       NEW_SUMMARY,
@@ -258,7 +267,7 @@ describe('saving and loading', () => {
       ok: true,
       rows: Array(11).fill(1),
     });
-    const project = await store.load(7);
+    const project = await projectOf(7);
     expect(project?.summary).toEqual(summary);
     expect(project?.parts.map((part) => [part?.name, part?.quantity, part?.total])).toEqual(
       parts.map((_, p) => [`part ${p + 1}`, String(p + 1), '1000']),
@@ -274,7 +283,7 @@ describe('saving and loading', () => {
         basic: { ...EMPTY_BASIC, address: 'x"; DELETE FROM part_1; --' },
       }),
     );
-    const project = await store.load(7);
+    const project = await projectOf(7);
     expect([project?.name, project?.basic.address, project?.parts[0]?.subParts[0]?.name]).toEqual([
       hostile,
       'x"; DELETE FROM part_1; --',
@@ -284,10 +293,10 @@ describe('saving and loading', () => {
   });
 
   test('a project without a project row loads as null; a missing sheet row as a null sheet', async () => {
-    expect(await store.load(999)).toBeNull();
+    expect(await projectOf(999)).toBeNull();
     await store.create(newProject(7, 'Balcony'));
-    await transact(raw, (tx) => tx.executeSql('DELETE FROM part_3'));
-    const project = await store.load(7);
+    await transact(raw, ['DELETE FROM part_3']);
+    const project = await projectOf(7);
     expect(project?.parts.map((part) => part === null)).toEqual([
       false,
       false,
@@ -308,7 +317,7 @@ describe('the project list and the ids', () => {
       summary: NEW_SUMMARY,
       basic: { ...EMPTY_BASIC, customer: '1000' },
     });
-    await transact(raw, (tx) => tx.executeSql('INSERT INTO part_7 (id) VALUES (50001)'));
+    await transact(raw, ['INSERT INTO part_7 (id) VALUES (50001)']);
     expect(await store.list()).toEqual({
       ok: true,
       projects: [
@@ -329,7 +338,7 @@ describe('the id, checked where the rows are stored', () => {
     ['a project uses it', oldJob],
     [
       'only a part row uses it (a create that stopped before its project row)',
-      () => transact(raw, (tx) => tx.executeSql('INSERT INTO part_7 (id) VALUES (42)')),
+      () => transact(raw, ['INSERT INTO part_7 (id) VALUES (42)']),
     ],
   ])('an id proposed when %s is drawn again, and the rows there stay', async (_, before) => {
     await before();
@@ -342,7 +351,7 @@ describe('the id, checked where the rows are stored', () => {
     expect(created.id).toBeGreaterThanOrEqual(1);
     expect(created.id).toBeLessThanOrEqual(100000);
     for (const table of TABLES) expect([table, await count(table, created.id)]).toEqual([table, 1]);
-    expect((await store.load(created.id))?.basic.customer).toBe('Bor');
+    expect((await projectOf(created.id))?.basic.customer).toBe('Bor');
     expect(await query(raw, 'SELECT * FROM part_7 WHERE id = 42')).toEqual(rowsBefore);
   });
 
@@ -352,7 +361,7 @@ describe('the id, checked where the rows are stored', () => {
     expect(await store.create(again)).toEqual({ ok: true, id: 7 });
     expect(await store.create(again)).toEqual({ ok: true, id: 7 });
     for (const table of TABLES) expect([table, await count(table)]).toEqual([table, 2]);
-    expect((await store.load(42))?.basic.customer).toBe('Ana');
+    expect((await projectOf(42))?.basic.customer).toBe('Ana');
   });
 });
 
@@ -370,7 +379,7 @@ describe('deleting', () => {
 describe('one transaction per call', () => {
   test('a failing part rolls back the project row and every other part of the same save', async () => {
     await store.create(newProject(7, 'Balcony'));
-    await transact(raw, (tx) => tx.executeSql('DROP TABLE part_10'));
+    await transact(raw, ['DROP TABLE part_10']);
     const parts = partsOf(() => partOf({ name: 'new' }));
     const saved = await store.saveParts(7, {
       summary: { days: '1', balance: '2', costs: '3' },
@@ -385,7 +394,7 @@ describe('one transaction per call', () => {
   });
 
   test('a create that fails leaves no row in any table', async () => {
-    await transact(raw, (tx) => tx.executeSql('DROP TABLE part_5'));
+    await transact(raw, ['DROP TABLE part_5']);
     expect((await store.create(newProject(7, 'Balcony'))).ok).toBe(false);
     expect(await count('dataBase')).toBe(0);
     expect(await count('estimate_1')).toBe(0);
@@ -398,10 +407,13 @@ describe('one transaction per call', () => {
     });
   });
 
-  test('a failed load reports once and gives null', async () => {
+  test('a failed load reports once and says why', async () => {
     await store.create(newProject(7, 'Balcony'));
-    await transact(raw, (tx) => tx.executeSql('DROP TABLE part_3'));
-    expect(await store.load(7)).toBeNull();
+    await transact(raw, ['DROP TABLE part_3']);
+    expect(await store.read(7)).toEqual({
+      ok: false,
+      error: { code: 1, message: 'no such table: part_3' },
+    });
     expect(failures).toEqual([{ code: 1, message: 'no such table: part_3' }]);
   });
 });

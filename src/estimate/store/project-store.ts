@@ -1,8 +1,16 @@
-import type { BatchReply, Statement } from '../../platform/sql/protocol';
+import { SQLITE_ERROR, type BatchReply, type Statement } from '../../platform/sql/protocol';
 import { decodeRows } from '../../platform/sql/result-rows';
 import type { SqlError, SqlRow, SqlValue } from '../../platform/sql/types';
-import { createKeyTable, keyedInsert, keyId, keyStatement } from './create-statements';
-import { BASIC_COLUMNS, PART_MAPPINGS } from './mappings';
+import { keyedInsert, keyId, keyStatement } from './create-statements';
+import { BASIC_COLUMNS, mappedOf, PART_MAPPINGS } from './mappings';
+import {
+  MIGRATIONS,
+  migrationsFrom,
+  NEWER_SCHEMA_TEXT,
+  READ_VERSION,
+  versionOf,
+  type Migration,
+} from './migrations';
 import type { BasicData, OtherCosts, Part, Project, SummaryFigures } from './project';
 import {
   basicOf,
@@ -72,15 +80,17 @@ export interface NewProject extends ProjectFigures {
 
 /** The twelve tables as values; nothing here touches a screen or a storage key. */
 export interface ProjectStore {
-  /** Creates every table that does not exist yet. */
+  /**
+   * Brings the database to this release's schema: runs every migration above the version it
+   * records, and records the new one, in one transaction. A database of a newer release is
+   * refused untouched, and so is every call after, with words saying so.
+   */
   init(): Promise<Written>;
   /**
    * Inserts the project's row into each of the twelve tables under an id that no stored row
    * uses (the drawn one when free), checked and inserted in one transaction.
    */
   create(project: NewProject): Promise<Created>;
-  /** The project of the id, or null when it has no project row (or the load failed). */
-  load(id: number): Promise<Project | null>;
   /** The project of the id, or why it could not be read. */
   read(id: number): Promise<Loaded>;
   /** Updates the project row. */
@@ -101,19 +111,21 @@ export interface ProjectStore {
   list(): Promise<Listed>;
   /** Every project id that any row of the twelve tables carries, or null when unreadable. */
   ids(): Promise<Set<number> | null>;
+  /**
+   * Runs statements on the tables beside the projects (the business row) as one transaction,
+   * refused as the store's own calls are.
+   */
+  batch: SqlBatch;
 }
+
+/** Why a database of a newer release is not used; the user reads its message. */
+export const NEWER_SCHEMA: SqlError = { code: SQLITE_ERROR, message: NEWER_SCHEMA_TEXT };
+
+/** What a refused database answers, without reaching the engine. */
+const REFUSED: BatchReply = { results: [], failure: { index: 0, error: NEWER_SCHEMA } };
 
 const quoted = (name: string): string => `"${name}"`;
 const columnsOf = (table: string) => COLUMNS[table] ?? [];
-
-function createTable(table: string): Statement {
-  const definition = [
-    'sid INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT',
-    'id INTEGER',
-    ...columnsOf(table).map(({ column, type }) => `${quoted(column)}${type ? ` ${type}` : ''}`),
-  ].join(', ');
-  return { sql: `CREATE TABLE IF NOT EXISTS ${quoted(table)} (${definition})`, params: [] };
-}
 
 /** An insert of every column but `sid` under the key's id; `values` follow the name column. */
 function insert(table: string, key: string, name: SqlValue, values: SqlValue[]): Statement {
@@ -146,9 +158,7 @@ const select = (table: string, id: number): Statement => ({
 });
 
 // The list reads the entries' second line in the same query, so 10,000 entries stay one read.
-const LISTED_COLUMNS = BASIC_COLUMNS.filter(
-  ({ key }) => key === 'customer' || key === 'finishDate',
-);
+const LISTED_COLUMNS = [mappedOf(BASIC_COLUMNS, 'customer'), mappedOf(BASIC_COLUMNS, 'finishDate')];
 const LIST_PROJECTS = `SELECT id, proj_name, ${LISTED_COLUMNS.map(({ column }) =>
   quoted(column),
 ).join(', ')} FROM ${quoted(PROJECT_TABLE)} ORDER BY sid ASC`;
@@ -157,17 +167,13 @@ const STORED_IDS = TABLES.map((table) => `SELECT id FROM ${quoted(table)}`).join
 
 /** The customer and finish date of a listed project row. */
 function listedBasic(row: SqlRow): { customer: string; finishDate: string } {
-  const basic = { customer: '', finishDate: '' };
-  for (const { key, column } of LISTED_COLUMNS)
-    basic[key as keyof typeof basic] = shownText(row[column]);
-  return basic;
+  const [customer, finishDate] = LISTED_COLUMNS.map(({ column }) => shownText(row[column]));
+  return { customer: customer ?? '', finishDate: finishDate ?? '' };
 }
 
 function written(reply: BatchReply): Written {
   const error = reply.failure?.error ?? reply.commitError;
-  if (error || reply.state !== 'committed') {
-    return { ok: false, error: error ?? { code: 1, message: 'the transaction did not commit' } };
-  }
+  if (error) return { ok: false, error };
   return { ok: true, rows: reply.results.map((result) => result.rowsAffected) };
 }
 
@@ -187,12 +193,17 @@ function allRows(reply: BatchReply, index: number): SqlRow[] {
 /**
  * The project store over one batch runner: every call is one transaction and one round trip.
  * `report` hears every failure of a load or a listing; a write's failure is returned to the
- * caller, which names what was not saved.
+ * caller, which names what was not saved. `migrations` are this release's (tests give others).
  */
 export function projectStore(
-  batch: SqlBatch,
+  engine: SqlBatch,
   report: (error: SqlError) => void = () => {},
+  migrations: readonly Migration[] = MIGRATIONS,
 ): ProjectStore {
+  // Set once `init` has found a newer schema: from then on nothing reaches the database.
+  let refused = false;
+  const batch: SqlBatch = (statements) => (refused ? Promise.resolve(REFUSED) : engine(statements));
+
   // A failed write is told by whoever asked for it, naming what was not saved.
   const write = async (statements: Statement[]): Promise<Written> =>
     written(await batch(statements));
@@ -228,8 +239,17 @@ export function projectStore(
 
   return {
     async init() {
-      const outcome = written(await batch([...TABLES.map(createTable), createKeyTable]));
-      return outcome.ok ? { ok: true, rows: outcome.rows.slice(0, TABLES.length) } : outcome;
+      refused = false;
+      const reply = await batch([READ_VERSION]);
+      const read = written(reply);
+      if (!read.ok) return read;
+      const version = Number(lastRow(reply, 0)?.user_version ?? 0);
+      if (!Number.isInteger(version) || version > versionOf(migrations)) {
+        refused = true;
+        return { ok: false, error: NEWER_SCHEMA };
+      }
+      const due = migrationsFrom(version, migrations);
+      return due.length === 0 ? { ok: true, rows: [] } : write(due);
     },
     async create(project) {
       const { key } = project;
@@ -250,10 +270,6 @@ export function projectStore(
       return { ok: true, id: Number(lastRow(reply, statements.length - 1)?.id) };
     },
     read,
-    async load(id) {
-      const loaded = await read(id);
-      return loaded.ok ? loaded.project : null;
-    },
     saveBasicData(id, values) {
       return write([projectUpdate(id, values)]);
     },
@@ -304,5 +320,6 @@ export function projectStore(
       }
       return ids;
     },
+    batch,
   };
 }

@@ -1,38 +1,18 @@
 /**
  * A stored project as values: every text as the screens show it (a number that SQLite stored
  * under numeric affinity comes back as its `numberText`). The store speaks only these records;
- * it touches no DOM and no storage key.
+ * it touches no DOM and no storage key. Each record has one text per key of its mapping.
  */
+import type { BasicKey, PartKey, SheetKey, SubPartKey, SummaryKey, TextsOf } from './mappings';
 
-/** The nine basic-data fields of `dataBase` (`A_1` … `A_9`), in screen order. */
-export interface BasicData {
-  readonly customer: string;
-  readonly telephone: string;
-  readonly mail: string;
-  readonly address: string;
-  readonly postCode: string;
-  /** The date field's text. */
-  readonly startDate: string;
-  readonly finishDate: string;
-  /** The budget, as typed. */
-  readonly budget: string;
-  readonly note: string;
-}
+/** The nine basic-data fields of `dataBase` (`A_1` … `A_9`): dates and budget as typed. */
+export type BasicData = TextsOf<BasicKey>;
 
 /** The summary figures stored in `dataBase`, as the summary's cells show them. */
-export interface SummaryFigures {
-  readonly days: string;
-  readonly balance: string;
-  readonly costs: string;
-}
+export type SummaryFigures = TextsOf<SummaryKey>;
 
 /** One row of the other-cost sheet (`B_r`, `C_r`, `D_r`, `E_r` of `estimate_1`). */
-export interface OtherCostRow {
-  readonly name: string;
-  readonly quantity: string;
-  readonly price: string;
-  readonly sum: string;
-}
+export type OtherCostRow = TextsOf<SheetKey>;
 
 /** The other-cost sheet: its total heading (`h3_total`) and its 25 rows in order. */
 export interface OtherCosts {
@@ -41,20 +21,12 @@ export interface OtherCosts {
 }
 
 /** One sub-part (`P_s`, `Q_s`, `Pr_s`, `S_s` of `part_N`). */
-export interface SubPart {
-  readonly name: string;
-  readonly quantity: string;
-  readonly price: string;
-  readonly subtotal: string;
-}
+export type SubPart = TextsOf<SubPartKey>;
 
-/** One part of the part list (a row of `part_N`): its six sub-parts in order. */
-export interface Part {
+/** One part of the part list (a row of `part_N`): its own texts and its six sub-parts. */
+export interface Part extends TextsOf<PartKey> {
   /** The part list's grand total (`bigTotal`) as saved with this part. */
   readonly total: string;
-  readonly name: string;
-  readonly quantity: string;
-  readonly sum: string;
   readonly subParts: readonly SubPart[];
 }
 

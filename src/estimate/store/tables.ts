@@ -2,17 +2,21 @@ import { numberText } from '../../numeric';
 import type { SqlRow, SqlValue } from '../../platform/sql/types';
 import {
   BASIC_COLUMNS,
+  mappedOf,
   PART_MAPPINGS,
   PART_TOTAL_COLUMN,
   PROJECT_NAME_COLUMN,
   SHEET_HEADING_COLUMN,
   SHEET_MAPPING,
-  SUB_PART_COUNT,
   SUMMARY_COLUMNS,
+  textsOf,
   type Mapped,
+  type PartKey,
   type PartMapping,
+  type SheetKey,
+  type SubPartKey,
 } from './mappings';
-import type { BasicData, OtherCostRow, OtherCosts, Part, SubPart, SummaryFigures } from './project';
+import type { BasicData, OtherCosts, Part, SummaryFigures } from './project';
 
 /** A stored column besides `sid` and `id`: its name and declared type. */
 export interface Column {
@@ -33,29 +37,53 @@ export const TABLES: readonly string[] = [
 
 const NAME_COLUMN: Column = { column: 'proj_name', type: 'TEXT' };
 
+/** One stored sheet column: which row (0 to 24) and which of its values. */
+interface SheetColumn {
+  readonly row: number;
+  readonly value: Mapped<SheetKey>;
+}
+
+const SHEET_KEYS: readonly SheetKey[] = SHEET_MAPPING[0]?.values.map(({ key }) => key) ?? [];
+
 /** The sheet's stored values in column order: all names (B), then quantities, prices, sums. */
-const sheetValues: readonly Mapped[] = (['name', 'quantity', 'price', 'sum'] as const).flatMap(
-  (key) => SHEET_MAPPING.map((row) => row.values.find((value) => value.key === key) as Mapped),
+const SHEET_COLUMNS: readonly SheetColumn[] = SHEET_KEYS.flatMap((key) =>
+  SHEET_MAPPING.map((row, i) => ({ row: i, value: mappedOf(row.values, key) })),
 );
 
+/** One stored part column after `total`: a value of the part's own, or one of sub-part `sub`. */
+type PartColumn =
+  { readonly own: Mapped<PartKey> } | { readonly sub: number; readonly value: Mapped<SubPartKey> };
+
 /** A part's stored values after `total`: bar, quan, sum, then P, Q, Pr and S of each sub-part. */
-function partValues(part: PartMapping): Mapped[] {
-  const kinds = part.subParts[0]?.map((value) => value.key) ?? [];
+function partColumns(part: PartMapping): readonly PartColumn[] {
+  const keys = part.subParts[0]?.map(({ key }) => key) ?? [];
   return [
-    ...part.values,
-    ...kinds.flatMap((key) =>
-      part.subParts.map((sub) => sub.find((value) => value.key === key) as Mapped),
+    ...part.values.map((own) => ({ own })),
+    ...keys.flatMap((key) =>
+      part.subParts.map((values, sub) => ({ sub, value: mappedOf(values, key) })),
     ),
   ];
 }
 
+/** Each part's stored columns, found once, so a save builds its rows by lookups. */
+const PART_COLUMNS = new Map(PART_MAPPINGS.map((mapping) => [mapping, partColumns(mapping)]));
+
+const columnsOfPart = (mapping: PartMapping): readonly PartColumn[] => {
+  const columns = PART_COLUMNS.get(mapping);
+  if (!columns) throw new Error(`tables: part ${mapping.box + 1} is not one of the ten`);
+  return columns;
+};
+
+const mappedOfColumn = (column: PartColumn): Mapped =>
+  'own' in column ? column.own : column.value;
+
 /** The columns of each table besides `sid` and `id`, in table order. */
 export const COLUMNS: Readonly<Record<string, readonly Column[]>> = Object.fromEntries([
   [PROJECT_TABLE, [PROJECT_NAME_COLUMN, ...SUMMARY_COLUMNS, ...BASIC_COLUMNS]],
-  [SHEET_TABLE, [NAME_COLUMN, SHEET_HEADING_COLUMN, ...sheetValues]],
+  [SHEET_TABLE, [NAME_COLUMN, SHEET_HEADING_COLUMN, ...SHEET_COLUMNS.map(({ value }) => value)]],
   ...PART_MAPPINGS.map((part) => [
     part.table,
-    [NAME_COLUMN, PART_TOTAL_COLUMN, ...partValues(part)],
+    [NAME_COLUMN, PART_TOTAL_COLUMN, ...columnsOfPart(part).map(mappedOfColumn)],
   ]),
 ]);
 
@@ -67,41 +95,19 @@ export function projectRow(summary: SummaryFigures, basic: BasicData): SqlValue[
   ];
 }
 
-/** Which sheet row and which of its texts fills each stored sheet column, found once. */
-const SHEET_PICKS = sheetValues.map(
-  (value) => [Number(value.column.slice(2)) - 1, value.key as keyof OtherCostRow] as const,
-);
-
 /** The sheet row's texts after its name: `h3_total`, then `B_1` … `E_25`. */
 export function sheetRow(sheet: OtherCosts): SqlValue[] {
   const values: SqlValue[] = [sheet.total];
-  for (const [row, key] of SHEET_PICKS) values.push(sheet.rows[row]?.[key] ?? '');
+  for (const { row, value } of SHEET_COLUMNS) values.push(sheet.rows[row]?.[value.key] ?? '');
   return values;
 }
 
-/**
- * Where each stored column of a part row after `total` takes its text from: the part's own
- * (sub-part -1) or a sub-part's, found once per part, so a save builds its rows by lookups.
- */
-const PART_PICKS = new Map(
-  PART_MAPPINGS.map((mapping) => [
-    mapping,
-    partValues(mapping).map((value) =>
-      mapping.values.includes(value as never)
-        ? ([-1, value.key] as const)
-        : ([Number(value.column.split('_')[1]) - 1, value.key] as const),
-    ),
-  ]),
-);
-
 /** A part row's texts after its name: `total`, `bar`, `quan`, `sum`, `P_1` … `S_6`. */
 export function partRow(mapping: PartMapping, part: Part): SqlValue[] {
-  const picks = PART_PICKS.get(mapping);
-  if (!picks) throw new Error(`partRow: part ${mapping.box + 1} is not one of the ten`);
   const values: SqlValue[] = [part.total];
-  for (const [sub, key] of picks) {
-    if (sub < 0) values.push(part[key as 'name']);
-    else values.push(part.subParts[sub]?.[key as keyof SubPart] ?? '');
+  for (const column of columnsOfPart(mapping)) {
+    if ('own' in column) values.push(part[column.own.key]);
+    else values.push(part.subParts[column.sub]?.[column.value.key] ?? '');
   }
   return values;
 }
@@ -112,45 +118,29 @@ export function shownText(value: SqlValue | undefined): string {
   return value ?? '';
 }
 
-const textOf = (row: SqlRow, column: string): string => shownText(row[column]);
+/** The texts of a row's columns, by the keys of their mapped values. */
+const rowTexts = <K extends string>(row: SqlRow, values: readonly Mapped<K>[]) =>
+  textsOf(values, ({ column }) => shownText(row[column]));
 
 /** The summary figures of a project row. */
-export function summaryOf(row: SqlRow): SummaryFigures {
-  const figures: Record<string, string> = {};
-  for (const value of SUMMARY_COLUMNS) figures[value.key] = textOf(row, value.column);
-  return figures as unknown as SummaryFigures;
-}
+export const summaryOf = (row: SqlRow): SummaryFigures => rowTexts(row, SUMMARY_COLUMNS);
 
 /** The basic data of a project row. */
-export function basicOf(row: SqlRow): BasicData {
-  const basic: Record<string, string> = {};
-  for (const value of BASIC_COLUMNS) basic[value.key] = textOf(row, value.column);
-  return basic as unknown as BasicData;
-}
+export const basicOf = (row: SqlRow): BasicData => rowTexts(row, BASIC_COLUMNS);
 
 /** The other-cost sheet of a sheet row. */
 export function sheetOf(row: SqlRow): OtherCosts {
   return {
-    total: textOf(row, SHEET_HEADING_COLUMN.column),
-    rows: SHEET_MAPPING.map((mapping) => {
-      const texts: Record<string, string> = {};
-      for (const value of mapping.values) texts[value.key] = textOf(row, value.column);
-      return texts as unknown as OtherCostRow;
-    }),
+    total: shownText(row[SHEET_HEADING_COLUMN.column]),
+    rows: SHEET_MAPPING.map((mapping) => rowTexts(row, mapping.values)),
   };
 }
 
 /** The part of a part row. */
 export function partOf(mapping: PartMapping, row: SqlRow): Part {
-  const own: Record<string, string> = {};
-  for (const value of mapping.values) own[value.key] = textOf(row, value.column);
   return {
-    total: textOf(row, PART_TOTAL_COLUMN.column),
-    ...(own as { name: string; quantity: string; sum: string }),
-    subParts: mapping.subParts.slice(0, SUB_PART_COUNT).map((sub) => {
-      const texts: Record<string, string> = {};
-      for (const value of sub) texts[value.key] = textOf(row, value.column);
-      return texts as unknown as SubPart;
-    }),
+    total: shownText(row[PART_TOTAL_COLUMN.column]),
+    ...rowTexts(row, mapping.values),
+    subParts: mapping.subParts.map((sub) => rowTexts(row, sub)),
   };
 }

@@ -3,12 +3,21 @@ import { SQLITE_BUSY, SQLITE_FULL } from '../../platform/sql/protocol';
 import type { SqlError } from '../../platform/sql/types';
 import { h } from '../../toolkit/h';
 import { keyed } from '../../toolkit/keyed';
+import { NEWER_SCHEMA } from '../store/project-store';
 
 /** The write taps, by what each one stores. */
 export type WhatWasWritten = 'create' | 'basic' | 'sheet' | 'parts' | 'delete';
 
 type Why =
-  'full' | 'elsewhere' | 'busy' | 'damaged' | 'unsupported' | 'refused' | 'engine' | 'other';
+  | 'full'
+  | 'elsewhere'
+  | 'busy'
+  | 'damaged'
+  | 'unsupported'
+  | 'refused'
+  | 'engine'
+  | 'newer'
+  | 'other';
 
 /** Catalogue key and built-in text of each sentence's start. */
 const WHAT: Readonly<Record<WhatWasWritten, readonly [string, string]>> = {
@@ -27,6 +36,10 @@ const WHY: Readonly<Record<Why, readonly [string, string]>> = {
   unsupported: ['notSaved_unsupported', 'this browser offers no private file storage for projects'],
   refused: ['notSaved_refused', 'the browser refuses this site storage on the device'],
   engine: ['notSaved_engine', 'the database engine could not be started'],
+  newer: [
+    'notSaved_newer',
+    'the projects were stored by a newer release of the app; update the app to open them',
+  ],
   other: ['notSaved_other', 'the database refused it'],
 };
 
@@ -44,6 +57,7 @@ export function notSavedTexts(): HTMLElement {
 }
 
 function whyOf(error: SqlError): Why {
+  if (error.message === NEWER_SCHEMA.message) return 'newer';
   if (error.reason === 'quota' || error.code === SQLITE_FULL) return 'full';
   if (error.reason === 'busy-elsewhere') return 'elsewhere';
   if (error.code === SQLITE_BUSY || error.code === 6) return 'busy';

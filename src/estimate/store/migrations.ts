@@ -1,0 +1,43 @@
+import type { Statement } from '../../platform/sql/protocol';
+import { FIRST_SCHEMA } from './first-schema';
+
+/** One step of the schema: what takes a database of the version before to `version`. */
+export interface Migration {
+  readonly version: number;
+  readonly statements: readonly Statement[];
+}
+
+/**
+ * Every schema this app knows, oldest first, numbered 1, 2, … in order. A new stored value
+ * arrives as a new migration at the end; a released one never changes.
+ */
+export const MIGRATIONS: readonly Migration[] = [{ version: 1, statements: FIRST_SCHEMA }];
+
+/** The schema version of a list of migrations: its last one's. */
+export const versionOf = (migrations: readonly Migration[]): number =>
+  migrations[migrations.length - 1]?.version ?? 0;
+
+/** The schema this release makes and reads. */
+export const SCHEMA_VERSION = versionOf(MIGRATIONS);
+
+/** Reads the version the database records; a database made before versions were kept says 0. */
+export const READ_VERSION: Statement = { sql: 'PRAGMA user_version', params: [] };
+
+/**
+ * The statements that take a database of version `from` to the last of `migrations`, the
+ * recorded version set last, to run as one transaction: none when it is there already.
+ */
+export function migrationsFrom(from: number, migrations: readonly Migration[]): Statement[] {
+  const due = migrations.filter(({ version }) => version > from);
+  const last = due[due.length - 1];
+  if (!last) return [];
+  // PRAGMA takes no bound value; the version is a whole number of this code's own.
+  return [
+    ...due.flatMap(({ statements }) => statements),
+    { sql: `PRAGMA user_version = ${Math.trunc(last.version)}`, params: [] },
+  ];
+}
+
+/** The words a user reads when the projects were stored by a newer release of the app. */
+export const NEWER_SCHEMA_TEXT =
+  'The projects were stored by a newer release of the app. Update the app to open them.';
