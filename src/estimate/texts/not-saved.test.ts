@@ -4,6 +4,7 @@ import english from '../../shell/english.json';
 import slovensko from '../../shell/slovensko.json';
 import { applyCatalogue } from '../../toolkit/keyed';
 import type { SqlError } from '../../platform/sql/types';
+import { NEWER_SCHEMA } from '../store/project-store';
 import { notSavedText, notSavedTexts, type WhatWasWritten } from './not-saved';
 
 beforeEach(() => document.body.replaceChildren(notSavedTexts()));
@@ -49,6 +50,20 @@ test.each([
     { code: 14, message: 'x', reason: 'engine' },
     'slovensko',
     'Seznam delov ni bil shranjen: pogona baze podatkov ni bilo mogoče zagnati. (Code 14)',
+    'the chosen language',
+  ],
+  [
+    'parts',
+    NEWER_SCHEMA,
+    'english',
+    'The part list was not saved: the projects were stored by a newer release of the app; update the app to open them. (Code 1)',
+    'a database of a newer release, refused untouched',
+  ],
+  [
+    'basic',
+    NEWER_SCHEMA,
+    'slovensko',
+    'Osnovni podatki niso bili shranjeni: projekte je shranila novejša izdaja aplikacije; posodobite aplikacijo, da jih odprete. (Code 1)',
     'the chosen language',
   ],
 ] as const)('%s, %j in %s: %s (%s)', (what, error, language, expected, _why) => {
