@@ -1,14 +1,17 @@
 // A bare page for the browser tests of the database: the worker client, its contract cases and
 // a way to run statements, reachable from the tests through window.treadmereSql.
 import { browserSqlClient } from '../../src/platform/sql/browser';
-import { contractCases, query, transact } from '../../src/test-support/sql-contract';
+import { contractCases } from '../../src/test-support/sql-contract';
+import { query, testDatabase, transact } from '../../src/test-support/transact';
 import { statusText } from '../../src/estimate/texts/storage-words';
 import type { SqlRow, SqlStatus, SqlValue } from '../../src/platform/sql/types';
 
 const client = browserSqlClient((where, error) => console.error(`check page: ${where}`, error));
 // `?db=estimateProject` looks at the app's own database, once the app's page has let it go.
 const name = new URLSearchParams(location.search).get('db') ?? 'contract';
-const db = client.openDatabase(name, '1.0', 'Check', 1_000_000);
+const db = testDatabase(client, name);
+// The first batch opens the database, so the page's status moves at once, as the app's does.
+void db.batch([]);
 const shown = document.getElementById('status');
 client.onStatus((status) => {
   if (shown) shown.textContent = status.state;
@@ -26,11 +29,8 @@ const api = {
     if (!contract) throw new Error(`no contract case "${name}"`);
     return contract.run(db);
   },
-  /** Runs statements in one transaction; resolves with how it ended. */
-  write: (statements: [string, SqlValue[]][]) =>
-    transact(db, (tx) => {
-      for (const [sql, params] of statements) tx.executeSql(sql, params);
-    }),
+  /** Runs statements as one batch; resolves with how it ended. */
+  write: (statements: [string, SqlValue[]][]) => transact(db, statements),
   read: (sql: string, params: SqlValue[] = []): Promise<SqlRow[] | string> =>
     query(db, sql, params).catch((error: Error) => error.message),
 };

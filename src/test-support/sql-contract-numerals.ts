@@ -1,5 +1,5 @@
 import type { ContractCase } from './sql-contract';
-import { query, transact } from './transact';
+import { query, transact, type Step } from './transact';
 
 /** Numerals whose digits no number column could hold, each for its own reason. */
 const KEPT = [
@@ -30,12 +30,14 @@ export const numeralCases: readonly ContractCase[] = [
     expected: [KEPT, KEPT, KEPT, NUMBERS.map(([, number]) => number)],
     async run(db) {
       const texts = [...KEPT, ...NUMBERS.map(([text]) => text)];
-      await transact(db, (tx) => {
-        tx.executeSql('CREATE TABLE digits (k INTEGER PRIMARY KEY, n INTEGER, t TEXT, u)');
-        for (const text of texts)
-          tx.executeSql('INSERT INTO digits (n, t, u) VALUES (?, ?, ?)', [text, text, text]);
-        tx.executeSql('UPDATE digits SET n = ? WHERE k = 1', [KEPT[0] as string]);
-      });
+      await transact(db, [
+        'CREATE TABLE digits (k INTEGER PRIMARY KEY, n INTEGER, t TEXT, u)',
+        ...texts.map((text): Step => [
+          'INSERT INTO digits (n, t, u) VALUES (?, ?, ?)',
+          [text, text, text],
+        ]),
+        ['UPDATE digits SET n = ? WHERE k = 1', [KEPT[0] as string]],
+      ]);
       const rows = await query(db, 'SELECT n, t, u FROM digits ORDER BY k');
       const kept = rows.slice(0, KEPT.length);
       return [

@@ -1,6 +1,6 @@
 import type { ContractCase } from './sql-contract';
-import { fails, goesOn, query, transact } from './transact';
-import type { SqlTransaction, SqlValue } from '../platform/sql/types';
+import { query, transact, type Step } from './transact';
+import type { SqlValue } from '../platform/sql/types';
 
 /** Texts bound as parameters: each one stresses a different way of reading a text back. */
 const TEXTS = ['a\u0000b', 'x'.repeat(100), 'ünïcödé', 'Ž'.repeat(60), '✓🙂', '', null];
@@ -40,16 +40,13 @@ export const readCases: readonly ContractCase[] = [
       [3000, { i: 1, name: 'row 1' }, { i: 3000, name: 'row 3000' }, 4501500],
     ],
     async run(db) {
-      await transact(db, (tx) => {
-        tx.executeSql('CREATE TABLE stored (k INTEGER PRIMARY KEY, v)');
-        for (const text of [...TEXTS, ...LONE])
-          tx.executeSql('INSERT INTO stored (v) VALUES (?)', [text]);
-        for (const literal of LITERALS) tx.executeSql(`INSERT INTO stored (v) VALUES (${literal})`);
-        tx.executeSql('CREATE TABLE many (i INTEGER, name TEXT)');
-        tx.executeSql(
-          "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000) INSERT INTO many SELECT i, 'row ' || i FROM n",
-        );
-      });
+      await transact(db, [
+        'CREATE TABLE stored (k INTEGER PRIMARY KEY, v)',
+        ...[...TEXTS, ...LONE].map((text): Step => ['INSERT INTO stored (v) VALUES (?)', [text]]),
+        ...LITERALS.map((literal) => `INSERT INTO stored (v) VALUES (${literal})`),
+        'CREATE TABLE many (i INTEGER, name TEXT)',
+        "WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000) INSERT INTO many SELECT i, 'row ' || i FROM n",
+      ]);
       const values = (await query(db, 'SELECT v FROM stored ORDER BY k')).map((row) => row.v);
       const many = await query(db, 'SELECT i, name FROM many ORDER BY i');
       const total = many.reduce((sum, row) => sum + Number(row.i), 0);
@@ -61,37 +58,31 @@ export const readCases: readonly ContractCase[] = [
     },
   },
   {
-    name: 'a transaction that begins with a read keeps the writes its callbacks queue',
-    why: 'writes queued after a read commit or roll back together with the rest of their transaction',
+    name: 'a batch that begins with a read keeps or undoes its writes with the rest',
+    why: 'writes after a read commit or roll back together with the rest of their batch, and a failed batch that only read leaves nothing behind for the next',
     expected: [
       'committed',
       { rolledBack: { code: 1, message: 'no such table: missing' } },
+      { rolledBack: { code: 1, message: 'no such table: missing' } },
       'committed',
-      ['kept', 'after a handled failure'],
+      ['kept', 'after a failed read'],
     ],
     async run(db) {
-      await transact(db, (tx) => tx.executeSql('CREATE TABLE afterRead (name TEXT)'));
-      const writeAfterRead = (name: string, then?: (tx: SqlTransaction) => void) =>
-        transact(db, (tx) =>
-          tx.executeSql('SELECT count(*) AS n FROM afterRead', [], (inner) => {
-            inner.executeSql('INSERT INTO afterRead (name) VALUES (?)', [name]);
-            then?.(inner);
-          }),
-        );
+      await transact(db, ['CREATE TABLE afterRead (name TEXT)']);
+      const writeAfterRead = (name: string, ...then: Step[]) =>
+        transact(db, [
+          'SELECT count(*) AS n FROM afterRead',
+          ['INSERT INTO afterRead (name) VALUES (?)', [name]],
+          ...then,
+        ]);
       const kept = await writeAfterRead('kept');
-      const undone = await writeAfterRead('undone', (tx) =>
-        tx.executeSql('SELECT * FROM missing', [], undefined, fails),
-      );
-      const handled = await transact(db, (tx) => {
-        tx.executeSql('SELECT * FROM missing', [], undefined, goesOn);
-        tx.executeSql('SELECT count(*) AS n FROM afterRead', [], (inner) =>
-          inner.executeSql('INSERT INTO afterRead (name) VALUES (?)', ['after a handled failure']),
-        );
-      });
+      const undone = await writeAfterRead('undone', 'SELECT * FROM missing');
+      const failedRead = await transact(db, ['SELECT * FROM missing']);
+      const after = await writeAfterRead('after a failed read');
       const names: SqlValue[] = (await query(db, 'SELECT name FROM afterRead ORDER BY rowid')).map(
         (row) => row.name ?? null,
       );
-      return [kept, undone, handled, names];
+      return [kept, undone, failedRead, after, names];
     },
   },
 ];

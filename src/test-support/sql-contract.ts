@@ -1,7 +1,16 @@
 import { numeralCases } from './sql-contract-numerals';
 import { readCases } from './sql-contract-reads';
-import { fails, goesOn, query, transact } from './transact';
-import type { SqlDatabase, SqlRow, SqlTransaction, SqlValue } from '../platform/sql/types';
+import {
+  endingOf,
+  query,
+  rowsOf,
+  statementsOf,
+  transact,
+  type Step,
+  type TestDatabase,
+} from './transact';
+import type { SqlRow, SqlValue, Statement } from '../platform/sql/types';
+import { decodeRows } from '../platform/sql/result-rows';
 
 export { query, transact };
 
@@ -14,10 +23,13 @@ export interface ContractCase {
   readonly name: string;
   readonly why: string;
   readonly expected: unknown;
-  run(db: SqlDatabase): Promise<unknown>;
+  run(db: TestDatabase): Promise<unknown>;
 }
 
 const names = (rows: SqlRow[]): SqlValue[] => rows.map((row) => row.name ?? null);
+const noSuchTable = (table: string) => ({
+  rolledBack: { code: 1, message: `no such table: ${table}` },
+});
 
 export const contractCases: readonly ContractCase[] = [
   {
@@ -30,120 +42,105 @@ export const contractCases: readonly ContractCase[] = [
     ],
     async run(db) {
       const texts = ['24.0', '0.0', '12.50', 'Total: 24.0', '', 'sum', '3', '9007199254740993'];
-      await transact(db, (tx) => {
-        tx.executeSql('CREATE TABLE affinity (k INTEGER PRIMARY KEY, n INTEGER, t TEXT, u)');
-        for (const text of texts)
-          tx.executeSql('INSERT INTO affinity (n, t, u) VALUES (?, ?, ?)', [text, text, text]);
-      });
+      await transact(db, [
+        'CREATE TABLE affinity (k INTEGER PRIMARY KEY, n INTEGER, t TEXT, u)',
+        ...texts.map((text): Step => [
+          'INSERT INTO affinity (n, t, u) VALUES (?, ?, ?)',
+          [text, text, text],
+        ]),
+      ]);
       const rows = await query(db, 'SELECT n, t, u FROM affinity ORDER BY k');
       return ['n', 't', 'u'].map((column) => rows.map((row) => row[column]));
     },
   },
   {
-    name: 'transactions and callbacks in request order',
-    why: 'callbacks run after the requesting code returned; each transaction ends before the next begins',
+    name: 'batches in request order',
+    why: 'each batch runs whole after those requested before it, sees what they wrote and its own earlier statements, and they settle in that order after the requesting code returned',
     expected: [
       'returned',
-      'begin 1',
-      'rows 1',
-      'done 1',
-      'begin 2',
-      'rows 2',
-      'follow-up 2',
-      'done 2',
-      'begin 3',
-      'done 3',
+      ...Array.from({ length: 12 }, (_, i) =>
+        i === 5 ? 'done 6: nothing to run' : `done ${i + 1}: ${i < 5 ? i + 1 : i}`,
+      ),
     ],
     async run(db) {
       const log: string[] = [];
-      await transact(db, (tx) => tx.executeSql('CREATE TABLE ordered (n INTEGER)'));
-      const ends = [1, 2, 3].map(
-        (n) =>
-          new Promise<void>((resolve) =>
-            db.transaction(
-              (tx) => {
-                log.push(`begin ${n}`);
-                if (n === 3) return;
-                tx.executeSql('INSERT INTO ordered (n) VALUES (?)', [n], (inner) => {
-                  log.push(`rows ${n}`);
-                  if (n === 2)
-                    inner.executeSql('SELECT count(*) AS c FROM ordered', [], () =>
-                      log.push(`follow-up ${n}`),
-                    );
-                });
-              },
-              () => resolve(),
-              () => (log.push(`done ${n}`), resolve()),
-            ),
-          ),
-      );
+      await transact(db, ['CREATE TABLE ordered (n INTEGER)']);
+      const ends = Array.from({ length: 12 }, (_, i) => {
+        const n = i + 1;
+        const steps: Step[] =
+          n === 6
+            ? []
+            : [['INSERT INTO ordered (n) VALUES (?)', [n]], 'SELECT count(*) AS c FROM ordered'];
+        return db.batch(statementsOf(steps)).then((reply) => {
+          const seen = rowsOf(reply, 1)[0]?.c;
+          log.push(
+            `done ${n}: ${seen ?? (endingOf(reply) === 'committed' ? 'nothing to run' : 'failed')}`,
+          );
+        });
+      });
       log.push('returned');
       await Promise.all(ends);
       return log;
     },
   },
   {
-    name: 'values bound as they stood at executeSql',
-    why: 'parameters changed after the statement was queued must not change what is stored',
+    name: 'values bound as they stood at the call',
+    why: 'statements and parameters changed after the batch was asked for must not change what is stored',
     expected: ['at the call'],
     async run(db) {
-      await transact(db, (tx) => {
-        const params = ['at the call'];
-        tx.executeSql('CREATE TABLE bound (name TEXT)');
-        tx.executeSql('INSERT INTO bound (name) VALUES (?)', params);
-        params[0] = 'changed later';
-      });
+      const params: SqlValue[] = ['at the call'];
+      const statements: Statement[] = [
+        { sql: 'CREATE TABLE bound (name TEXT)', params: [] },
+        { sql: 'INSERT INTO bound (name) VALUES (?)', params },
+      ];
+      const done = db.batch(statements);
+      params[0] = 'changed later';
+      statements.push({ sql: 'INSERT INTO bound (name) VALUES (?)', params: ['added later'] });
+      await done;
       return names(await query(db, 'SELECT name FROM bound'));
     },
   },
   {
-    name: 'an error callback returning true rolls back',
-    why: 'a failed statement undoes the statements before it and those queued by callbacks',
-    expected: [{ rolledBack: { code: 1, message: 'no such table: missing' } }, []],
+    name: 'a failed statement rolls the whole batch back',
+    why: 'the statements before the failure are undone and those after it never run; the reply says which failed and gives the results before it',
+    expected: [noSuchTable('missing'), 2, 2, [], 'committed'],
     async run(db) {
-      await transact(db, (tx) => tx.executeSql('CREATE TABLE undone (name TEXT)'));
-      const ending = await transact(db, (tx) => {
-        tx.executeSql('INSERT INTO undone (name) VALUES (?)', ['first'], (inner) =>
-          inner.executeSql('INSERT INTO undone (name) VALUES (?)', ['queued by a callback']),
-        );
-        tx.executeSql('SELECT * FROM missing', [], undefined, fails);
-      });
-      return [ending, names(await query(db, 'SELECT name FROM undone'))];
+      await transact(db, ['CREATE TABLE undone (name TEXT)']);
+      const reply = await db.batch(
+        statementsOf([
+          ['INSERT INTO undone (name) VALUES (?)', ['first']],
+          ['INSERT INTO undone (name) VALUES (?)', ['second']],
+          'SELECT * FROM missing',
+          ['INSERT INTO undone (name) VALUES (?)', ['after the failure']],
+          'CREATE TABLE never (name TEXT)',
+        ]),
+      );
+      const never = await transact(db, ['CREATE TABLE never (name TEXT)']);
+      return [
+        endingOf(reply),
+        reply.failure?.index,
+        reply.results.length,
+        names(await query(db, 'SELECT name FROM undone')),
+        never,
+      ];
     },
   },
   {
-    name: 'an error callback returning false goes on',
-    why: 'a handled failure leaves the rest of the transaction to commit',
-    expected: ['committed', ['before', 'after']],
-    async run(db) {
-      const ending = await transact(db, (tx) => {
-        tx.executeSql('CREATE TABLE handled (name TEXT)');
-        tx.executeSql('INSERT INTO handled (name) VALUES (?)', ['before']);
-        tx.executeSql('INSERT INTO missing (name) VALUES (?)', ['lost'], undefined, goesOn);
-        tx.executeSql('INSERT INTO handled (name) VALUES (?)', ['after']);
-      });
-      return [ending, names(await query(db, 'SELECT name FROM handled ORDER BY rowid'))];
-    },
-  },
-  {
-    name: 'a failure without error callback rolls back, and the queue goes on',
-    why: 'a failed transaction must neither keep its rows nor stall the transactions behind it',
+    name: 'a failed batch rolls back, and the queue goes on',
+    why: 'a failed batch must neither keep its rows nor stall the batches asked for behind it',
     expected: [
       { rolledBack: { code: 1299, message: 'NOT NULL constraint failed: strict.name' } },
+      'committed',
       ['next'],
     ],
     async run(db) {
-      await transact(db, (tx) => tx.executeSql('CREATE TABLE strict (name TEXT NOT NULL)'));
-      const failed = transact(db, (tx) => {
-        tx.executeSql('INSERT INTO strict (name) VALUES (?)', ['kept?']);
-        tx.executeSql('INSERT INTO strict (name) VALUES (?)', [null]);
-      });
-      const next = transact(db, (tx) =>
-        tx.executeSql('INSERT INTO strict (name) VALUES (?)', ['next']),
-      );
-      const ending = await failed;
-      await next;
-      return [ending, names(await query(db, 'SELECT name FROM strict'))];
+      await transact(db, ['CREATE TABLE strict (name TEXT NOT NULL)']);
+      const failed = transact(db, [
+        ['INSERT INTO strict (name) VALUES (?)', ['kept?']],
+        ['INSERT INTO strict (name) VALUES (?)', [null]],
+      ]);
+      const next = transact(db, [['INSERT INTO strict (name) VALUES (?)', ['next']]]);
+      return [await failed, await next, names(await query(db, 'SELECT name FROM strict'))];
     },
   },
   {
@@ -157,26 +154,22 @@ export const contractCases: readonly ContractCase[] = [
       [1, 4],
     ],
     async run(db) {
-      const seen: [number, number | null][] = [];
-      const note = (
-        _tx: SqlTransaction,
-        result: { rowsAffected: number; insertId: number | undefined },
-      ): void => {
-        seen.push([result.rowsAffected, result.insertId ?? null]);
-      };
-      await transact(db, (tx) => {
-        tx.executeSql(
+      const reply = await db.batch(
+        statementsOf([
           'CREATE TABLE numbered (sid INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, name TEXT)',
-        );
-        tx.executeSql('INSERT INTO numbered (name) VALUES (?)', ['a'], note);
-        tx.executeSql('INSERT INTO numbered (name) VALUES (?)', ['b'], note);
-        tx.executeSql("UPDATE numbered SET name = 'c'", [], note);
-        tx.executeSql('SELECT * FROM numbered', [], note);
-        tx.executeSql('INSERT INTO numbered (name) VALUES (?)', ['d']);
-        tx.executeSql('DELETE FROM numbered WHERE sid = 3');
-        tx.executeSql('INSERT INTO numbered (name) VALUES (?)', ['e'], note);
+          ['INSERT INTO numbered (name) VALUES (?)', ['a']],
+          ['INSERT INTO numbered (name) VALUES (?)', ['b']],
+          "UPDATE numbered SET name = 'c'",
+          'SELECT * FROM numbered',
+          ['INSERT INTO numbered (name) VALUES (?)', ['d']],
+          'DELETE FROM numbered WHERE sid = 3',
+          ['INSERT INTO numbered (name) VALUES (?)', ['e']],
+        ]),
+      );
+      return [1, 2, 3, 4, 7].map((index) => {
+        const result = reply.results[index];
+        return [result?.rowsAffected, result?.insertId ?? null];
       });
-      return seen;
     },
   },
   {
@@ -193,16 +186,16 @@ export const contractCases: readonly ContractCase[] = [
         'Robert"; DELETE FROM hostile; --',
         '\u0000 and ünïcödé ✓',
       ];
-      await transact(db, (tx) => {
-        tx.executeSql('CREATE TABLE hostile (k INTEGER PRIMARY KEY, name TEXT)');
-        for (const text of texts) tx.executeSql('INSERT INTO hostile (name) VALUES (?)', [text]);
-      });
+      await transact(db, [
+        'CREATE TABLE hostile (k INTEGER PRIMARY KEY, name TEXT)',
+        ...texts.map((text): Step => ['INSERT INTO hostile (name) VALUES (?)', [text]]),
+      ]);
       return names(await query(db, 'SELECT name FROM hostile ORDER BY k'));
     },
   },
   {
     name: 'misuse fails in words',
-    why: 'two statements in one text, a finished transaction and a missing row are refused plainly',
+    why: 'two statements in one text, a statement that ends its own transaction, a value that is no text, number or null and a missing row are refused plainly, and a refused batch runs nothing',
     expected: [
       {
         rolledBack: {
@@ -210,30 +203,41 @@ export const contractCases: readonly ContractCase[] = [
           message: 'only one statement can run per call; the text holds more',
         },
       },
-      'threw',
+      {
+        rolledBack: {
+          code: 21,
+          message: 'a statement ended the transaction of its batch, which only the batch may end',
+        },
+      },
+      {
+        rolledBack: {
+          code: 21,
+          message: 'parameter 1 of statement 2 is neither a text, a number nor null',
+        },
+      },
+      'query failed: no such table: misused',
       'threw',
     ],
     async run(db) {
-      const twoStatements = await transact(db, (tx) => tx.executeSql('SELECT 1; SELECT 2'));
-      let kept: SqlTransaction | undefined;
+      const twoStatements = await transact(db, ['SELECT 1; SELECT 2']);
+      const ended = await transact(db, ['COMMIT']);
+      // A value from outside the types, as a caller in plain JavaScript could pass one.
+      const odd: SqlValue[] = JSON.parse('[{ "not": "a value" }]');
+      const refused = await transact(db, [
+        'CREATE TABLE misused (v)',
+        ['INSERT INTO misused (v) VALUES (?)', odd],
+      ]);
+      const ranNothing = await query(db, 'SELECT * FROM misused').catch(
+        (error: Error) => error.message,
+      );
+      const [result] = (await db.batch(statementsOf(['SELECT 1 AS one']))).results;
       let itemThrew = 'no';
-      await transact(db, (tx) => {
-        kept = tx;
-        tx.executeSql('SELECT 1 AS one', [], (_tx, result) => {
-          try {
-            result.rows.item(1);
-          } catch (error) {
-            itemThrew = error instanceof RangeError ? 'threw' : 'other';
-          }
-        });
-      });
-      let lateThrew = 'no';
       try {
-        kept?.executeSql('SELECT 1');
-      } catch {
-        lateThrew = 'threw';
+        if (result) decodeRows(result.rows).item(1);
+      } catch (error) {
+        itemThrew = error instanceof RangeError ? 'threw' : 'other';
       }
-      return [twoStatements, itemThrew, lateThrew];
+      return [twoStatements, ended, refused, ranNothing, itemThrew];
     },
   },
   ...readCases,

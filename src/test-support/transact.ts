@@ -1,42 +1,63 @@
 import type {
-  SqlDatabase,
+  BatchReply,
+  SqlClient,
   SqlError,
   SqlRow,
-  SqlTransaction,
   SqlValue,
+  Statement,
 } from '../platform/sql/types';
+import { decodeRows } from '../platform/sql/result-rows';
 
-/** How a transaction ended. */
+/** For tests: one database of a client, reached by batches. */
+export interface TestDatabase {
+  batch(statements: readonly Statement[]): Promise<BatchReply>;
+}
+
+/** The database `name` of `client`, as the tests reach it past the store. */
+export function testDatabase(client: SqlClient, name: string): TestDatabase {
+  return { batch: (statements) => client.batch(name, statements) };
+}
+
+/** A statement as tests write it: its text alone, or its text and the values bound. */
+export type Step = string | readonly [string, readonly SqlValue[]];
+
+/** How a batch ended. */
 export type Ending = 'committed' | { readonly rolledBack: SqlError };
 
-/** Runs one transaction; resolves with how it ended. */
-export function transact(db: SqlDatabase, fn: (tx: SqlTransaction) => void): Promise<Ending> {
-  return new Promise((resolve) =>
-    db.transaction(
-      fn,
-      (error) => resolve({ rolledBack: error }),
-      () => resolve('committed'),
-    ),
+/** The statements of `steps`, in order. */
+export function statementsOf(steps: readonly Step[]): Statement[] {
+  return steps.map((step) =>
+    typeof step === 'string' ? { sql: step, params: [] } : { sql: step[0], params: step[1] },
   );
 }
 
-/** Runs one query in a transaction of its own and resolves with its rows. */
+/** How a reply ended. */
+export function endingOf(reply: BatchReply): Ending {
+  const error = reply.failure?.error ?? reply.commitError;
+  return error ? { rolledBack: error } : 'committed';
+}
+
+/** Runs the steps as one batch; resolves with how it ended. */
+export async function transact(db: TestDatabase, steps: readonly Step[]): Promise<Ending> {
+  return endingOf(await db.batch(statementsOf(steps)));
+}
+
+/** The rows of result `index` of a reply, none when it has no such result. */
+export function rowsOf(reply: BatchReply, index: number): SqlRow[] {
+  const result = reply.results[index];
+  if (!result) return [];
+  const rows = decodeRows(result.rows);
+  return Array.from({ length: rows.length }, (_, at) => rows.item(at));
+}
+
+/** Runs one query in a batch of its own and resolves with its rows. */
 export async function query(
-  db: SqlDatabase,
+  db: TestDatabase,
   sql: string,
   params: readonly SqlValue[] = [],
 ): Promise<SqlRow[]> {
-  let rows: SqlRow[] = [];
-  const ending = await transact(db, (tx) => {
-    tx.executeSql(sql, params, (_tx, result) => {
-      rows = Array.from({ length: result.rows.length }, (_, index) => result.rows.item(index));
-    });
-  });
+  const reply = await db.batch([{ sql, params }]);
+  const ending = endingOf(reply);
   if (ending !== 'committed') throw new Error(`query failed: ${ending.rolledBack.message}`);
-  return rows;
+  return rowsOf(reply, 0);
 }
-
-/** An error callback that makes its failure fatal: the transaction rolls back. */
-export const fails = (_tx: SqlTransaction, _error: SqlError): boolean => true;
-/** An error callback that handles its failure: the transaction goes on. */
-export const goesOn = (_tx: SqlTransaction, _error: SqlError): boolean => false;

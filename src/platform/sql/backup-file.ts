@@ -1,5 +1,4 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { errorOf } from './engine';
 import {
   FILE_SCHEMA,
   SQLITE_ERROR,
@@ -7,8 +6,9 @@ import {
   type FileReading,
   type FileRefusal,
   type Statement,
-} from './protocol';
+} from './port';
 import { readRows } from './read-rows';
+import { errorOf } from './sql-error';
 
 /** The largest file that is opened as a database, in bytes. */
 export const FILE_LIMIT = 200 * 1024 * 1024;

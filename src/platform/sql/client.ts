@@ -1,256 +1,108 @@
 import {
   SQLITE_CANTOPEN,
-  type BatchReply,
-  type FileExport,
-  type FileReading,
-  type FileRun,
-  type SqlConnection,
+  SQLITE_MISUSE,
+  type SqlChannel,
+  type SqlClient,
+  type SqlError,
   type Statement,
-  type StatementResult,
-} from './protocol';
-import { decodeRows } from './result-rows';
+  type SqlValue,
+} from './port';
+import { DATABASE_NAME_RULE } from './serve';
 import type { StatusSource } from './status';
-import type {
-  FaultReporter,
-  SqlClient,
-  SqlDatabase,
-  SqlError,
-  SqlResultSet,
-  SqlTransaction,
-  SqlValue,
-  StatementCallback,
-  StatementErrorCallback,
-} from './types';
-
-interface Requested {
-  readonly fn: (tx: SqlTransaction) => void;
-  readonly onError: ((error: SqlError) => void) | undefined;
-  readonly onSuccess: (() => void) | undefined;
-}
-
-interface Queued {
-  readonly statement: Statement;
-  readonly onResult: StatementCallback | undefined;
-  readonly onError: StatementErrorCallback | undefined;
-}
 
 /**
- * The client of the SQL port over a connection: one queue of transactions, run one at a time in
- * request order, whatever handle requested them. `connect` is called once, at the first open.
+ * The SQL client over a channel to the engine, made by `connect` at the first batch. It only
+ * checks and copies what it is given and sends it: the channel keeps the order, and the page
+ * orders its own work where it asks for it.
  */
-export function sqlClient(
-  connect: (name: string) => SqlConnection,
-  status: StatusSource,
-  report: FaultReporter,
-): SqlClient {
-  let opened: { name: string; database: SqlDatabase; queue: TransactionQueue } | undefined;
-  const open = (shortName: string): TransactionQueue => {
-    if (opened && opened.name !== shortName) {
-      throw new Error(
-        `openDatabase: this client holds "${opened.name}" and cannot also open "${shortName}"`,
-      );
-    }
+export function sqlClient(connect: () => SqlChannel, status: StatusSource): SqlClient {
+  let opened: { readonly name: string; readonly channel: SqlChannel } | undefined;
+  const open = (name: string): { readonly channel: SqlChannel } | { readonly error: SqlError } => {
+    if (!DATABASE_NAME_RULE.test(name))
+      return { error: misuse(`"${name}" is no valid database name`) };
+    if (opened && opened.name !== name)
+      return { error: misuse(`this client holds "${opened.name}" and cannot also open "${name}"`) };
     if (!opened) {
-      const queue = new TransactionQueue(connect(shortName), report);
-      opened = {
-        name: shortName,
-        queue,
-        database: {
-          transaction: (fn, onError, onSuccess) =>
-            queue.push(() => runTransaction(queue, { fn, onError, onSuccess })),
-        },
-      };
+      const channel = connect();
+      // Its failure needs no answer here: the status tells it, and every request meets it.
+      void channel.send('open', { name });
+      opened = { name, channel };
     }
-    return opened.queue;
+    return opened;
+  };
+  /** The open channel and the statements copied, or why they cannot be sent. */
+  const ready = (
+    statements: readonly Statement[],
+  ):
+    { readonly channel: SqlChannel; readonly copy: Statement[] } | { readonly error: SqlError } => {
+    const copy = copied(statements);
+    if (!Array.isArray(copy)) return { error: copy.error };
+    return opened ? { channel: opened.channel, copy } : { error: NOT_OPEN };
   };
   return {
-    openDatabase(shortName, version, displayName, expectedSize) {
-      if (!/^[A-Za-z][A-Za-z0-9_-]{0,63}$/.test(shortName)) {
-        throw new Error(`openDatabase: "${shortName}" is no valid database name`);
-      }
-      if (typeof version !== 'string' || typeof displayName !== 'string' || !(expectedSize >= 0)) {
-        throw new Error(
-          'openDatabase: version and display name are texts, the expected size a number of bytes',
-        );
-      }
-      open(shortName);
-      return opened?.database as SqlDatabase;
+    async batch(shortName, statements) {
+      const copy = copied(statements);
+      if (!Array.isArray(copy)) return { results: [], failure: copy };
+      const target = open(String(shortName));
+      if ('error' in target) return { results: [], failure: { index: 0, error: target.error } };
+      const answer = await target.channel.send('run', { statements: copy });
+      return answer.ok ? answer.value : { results: [], failure: { index: 0, error: answer.error } };
     },
-    batch(shortName, statements) {
-      const queue = open(shortName);
-      const copied = statements.map((statement) => ({
-        sql: String(statement.sql),
-        params: copyParams(statement.params),
-      }));
-      // A batch calls back into no caller's code while it runs, so it may leave at once and
-      // the engine works while the page goes on with the rest of the tap.
-      return new Promise<BatchReply>((resolve) =>
-        queue.push(async () => resolve(await queue.connection.run(copied, true)), true),
-      );
+    async exportFile(statements) {
+      const target = ready(statements);
+      if ('error' in target) return { ok: false, error: target.error };
+      const answer = await target.channel.send('export-file', { statements: target.copy });
+      return answer.ok ? answer.value : { ok: false, error: answer.error };
     },
-    // Whole-file work takes its turn like a batch: after everything requested before it.
-    exportFile(statements) {
-      if (!opened) return Promise.resolve<FileExport>({ ok: false, error: NOT_OPEN });
-      const copy = copyStatements(statements);
-      return turn(opened.queue, (connection) => connection.exportFile(copy));
+    // The bytes move to the engine rather than being copied.
+    async readFile(bytes, statements) {
+      const target = ready(statements);
+      if ('error' in target) return { ok: false, refusal: 'failed', error: target.error };
+      const body = { bytes, statements: target.copy };
+      const answer = await target.channel.send('read-file', body, [bytes.buffer]);
+      return answer.ok ? answer.value : { ok: false, refusal: 'failed', error: answer.error };
     },
-    readFile(bytes, statements) {
-      if (!opened)
-        return Promise.resolve<FileReading>({ ok: false, refusal: 'failed', error: NOT_OPEN });
-      const copy = copyStatements(statements);
-      return turn(opened.queue, (connection) => connection.readFile(bytes, copy));
-    },
-    runWithFile(bytes, statements) {
-      if (!opened)
-        return Promise.resolve<FileRun>({ ok: false, refusal: 'failed', error: NOT_OPEN });
-      const copy = copyStatements(statements);
-      return turn(opened.queue, (connection) => connection.runWithFile(bytes, copy));
+    async runWithFile(bytes, statements) {
+      const target = ready(statements);
+      if ('error' in target) return { ok: false, refusal: 'failed', error: target.error };
+      const body = { bytes, statements: target.copy };
+      const answer = await target.channel.send('run-with-file', body, [bytes.buffer]);
+      return answer.ok ? answer.value : { ok: false, refusal: 'failed', error: answer.error };
     },
     status: () => status.get(),
     onStatus: (listener) => status.listen(listener),
   };
 }
 
-const NOT_OPEN = { code: SQLITE_CANTOPEN, message: 'the database was never opened' };
+const NOT_OPEN: SqlError = { code: SQLITE_CANTOPEN, message: 'the database was never opened' };
 
-function copyStatements(statements: readonly Statement[]): Statement[] {
-  return statements.map(({ sql, params }) => ({ sql: String(sql), params: copyParams(params) }));
-}
-
-/** Runs `work` on the connection once everything queued before it is done. */
-function turn<T>(
-  queue: TransactionQueue,
-  work: (connection: SqlConnection) => Promise<T>,
-): Promise<T> {
-  return new Promise<T>((resolve) =>
-    queue.push(async () => resolve(await work(queue.connection)), true),
-  );
-}
-
-/** One unit of work on the connection: a transaction or a whole batch. */
-type Job = () => Promise<void>;
-
-class TransactionQueue {
-  private readonly waiting: Job[] = [];
-  private draining = false;
-
-  constructor(
-    readonly connection: SqlConnection,
-    readonly report: FaultReporter,
-  ) {}
-
-  push(request: Job, now = false): void {
-    this.waiting.push(request);
-    if (this.draining) return;
-    this.draining = true;
-    // A transaction starts from a microtask, so no callback runs before the requesting code
-    // has returned; a batch may start at once.
-    if (now) void this.drain();
-    else queueMicrotask(() => void this.drain());
-  }
-
-  private async drain(): Promise<void> {
-    for (let next = this.waiting.shift(); next; next = this.waiting.shift()) {
-      try {
-        await next();
-      } catch (error) {
-        // A fault of this client itself: told once, and the transactions behind still run.
-        setTimeout(() => this.report('in the database client', error), 0);
-      }
-    }
-    this.draining = false;
-  }
-}
-
-/** Runs one transaction to its end; never throws, so one failure cannot stall the queue. */
-async function runTransaction(
-  { connection, report }: TransactionQueue,
-  request: Requested,
-): Promise<void> {
-  const callSafely = (where: string, fn: () => void): SqlError | null =>
-    calledSafely(report, where, fn);
-  const queue: Queued[] = [];
-  let active = true;
-  let open = false;
-  const tx: SqlTransaction = {
-    executeSql(sql, params = [], onResult, onError) {
-      if (!active) throw new Error('executeSql: the transaction has already finished');
-      queue.push({
-        statement: { sql: String(sql), params: copyParams(params) },
-        onResult,
-        onError,
-      });
-    },
-  };
-  const finish = async (error: SqlError | null): Promise<void> => {
-    active = false;
-    if (error && open) await connection.end(false);
-    if (error) callSafely('in a transaction error callback', () => request.onError?.(error));
-    else callSafely('in a transaction success callback', () => request.onSuccess?.());
-  };
-
-  const thrown = callSafely('in a transaction callback', () => request.fn(tx));
-  if (thrown) return finish(thrown);
-  while (queue.length > 0) {
-    const batch = queue.splice(0);
-    // With no callbacks nothing can queue more, so the engine may commit at the batch's end.
-    const last = batch.every((queued) => !queued.onResult && !queued.onError);
-    const reply: BatchReply = await connection.run(
-      batch.map((queued) => queued.statement),
-      last,
-    );
-    open = reply.state === 'open';
-    // Only a transaction the engine still holds, or one that has only read, can go on.
-    const going = open || reply.state === 'idle';
-    for (const [index, result] of reply.results.entries()) {
-      const onResult = batch[index]?.onResult;
-      const failed =
-        onResult && callSafely('in a statement callback', () => onResult(tx, resultSet(result)));
-      if (failed) return finish(failed);
-    }
-    if (reply.failure) {
-      const { index, error } = reply.failure;
-      const onError = batch[index]?.onError;
-      let handled = false;
-      callSafely('in a statement error callback', () => {
-        handled = onError?.(tx, error) === false;
-      });
-      if (!handled || !going) return finish(error);
-      queue.unshift(...batch.slice(index + 1));
-    }
-    if (reply.commitError) return finish(reply.commitError);
-    if (reply.state === 'committed') return finish(null);
-  }
-  active = false;
-  const commitError = open ? await connection.end(true) : null;
-  open = false;
-  return finish(commitError);
+function misuse(message: string): SqlError {
+  return { code: SQLITE_MISUSE, message };
 }
 
 /**
- * Runs a callback; an exception is sent to the error funnel from a fresh task (so a funnel that
- * rethrows, as in tests, cannot break the queue) and returned as the transaction's failure.
+ * The statements as they stand now, so what is bound is what the parameters held at the call;
+ * or the first statement that is no text with texts, numbers and nulls bound.
  */
-function calledSafely(report: FaultReporter, where: string, fn: () => void): SqlError | null {
-  try {
-    fn();
-    return null;
-  } catch (error) {
-    setTimeout(() => report(`${where} of the database`, error), 0);
-    return {
-      code: 0,
-      message: `a callback failed: ${error instanceof Error ? error.message : String(error)}`,
-    };
+function copied(
+  statements: readonly Statement[],
+): Statement[] | { readonly index: number; readonly error: SqlError } {
+  const copy: Statement[] = [];
+  for (const [index, { sql, params }] of Array.from(statements).entries()) {
+    if (typeof sql !== 'string')
+      return { index, error: misuse(`statement ${index + 1} is no text`) };
+    const values: SqlValue[] = [];
+    for (const [at, value] of Array.from(params ?? []).entries()) {
+      if (value !== null && typeof value !== 'string' && typeof value !== 'number')
+        return {
+          index,
+          error: misuse(
+            `parameter ${at + 1} of statement ${index + 1} is neither a text, a number nor null`,
+          ),
+        };
+      values.push(value);
+    }
+    copy.push({ sql, params: values });
   }
-}
-
-function copyParams(params: readonly SqlValue[]): SqlValue[] {
-  return Array.from(params, (value, index) => {
-    if (value === null || typeof value === 'string' || typeof value === 'number') return value;
-    throw new TypeError(`executeSql: parameter ${index + 1} is neither a text, a number nor null`);
-  });
-}
-
-function resultSet({ rows, rowsAffected, insertId }: StatementResult): SqlResultSet {
-  return { rows: decodeRows(rows), rowsAffected, insertId };
+  return copy;
 }

@@ -1,22 +1,28 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { exportFile, readFile, withAttachedFile, type StoredFileReader } from './backup-file';
+import { storable } from './exact-numerals';
 import {
-  SQLITE_ERROR,
+  SQLITE_MISUSE,
   type BatchReply,
   type FileExport,
   type FileReading,
   type FileRun,
+  type SqlError,
   type Statement,
   type StatementResult,
-} from './protocol';
-import { storable } from './exact-numerals';
+} from './port';
 import { readRows } from './read-rows';
-import type { SqlError } from './types';
+import { errorOf } from './sql-error';
+
+const ENDED: SqlError = {
+  code: SQLITE_MISUSE,
+  message: 'a statement ended the transaction of its batch, which only the batch may end',
+};
 
 /**
- * Runs batches of statements on one SQLite connection, synchronously: a transaction that a batch
- * began and wrote in stays open until a finishing batch or `end` closes it. Shared by the
- * browser's worker and the Node client, so both give SQLite's own affinity, row ids and messages.
+ * Runs batches of statements on one SQLite connection, synchronously, each batch one whole
+ * transaction. Shared by the browser's worker and the Node client, so both give SQLite's own
+ * affinity, row ids and messages.
  */
 export class Engine {
   constructor(
@@ -26,52 +32,35 @@ export class Engine {
     private readonly readStored?: StoredFileReader,
   ) {}
 
-  /**
-   * Runs the statements in order, stopping at the first failure. A transaction that has written
-   * nothing is never held open between batches: it ends at once (`idle`), since ending it loses
-   * nothing and later statements of the same client transaction simply begin a new one, with
-   * nothing run in between.
-   */
-  run(statements: readonly Statement[], finish: boolean): BatchReply {
+  /** Runs the statements in order: commits when all succeeded, rolls back at the first failure. */
+  run(statements: readonly Statement[]): BatchReply {
     const results: StatementResult[] = [];
-    if (this.autocommit()) {
-      const begun = this.attempt(() => this.db.exec('BEGIN'));
-      if (begun) return { results, failure: { index: 0, error: begun }, state: 'none' };
-    }
+    const begun = this.attempt(() => this.db.exec('BEGIN'));
+    if (begun) return { results, failure: { index: 0, error: begun } };
     for (const [index, statement] of statements.entries()) {
-      const wrote = this.wrote();
       try {
         results.push(this.execute(statement));
       } catch (thrown) {
-        const failure = { index, error: this.errorOf(thrown) };
-        // Some failures (a full disk, say) make SQLite roll the whole transaction back itself.
-        if (this.autocommit()) return { results, failure, state: wrote ? 'rolled-back' : 'idle' };
-        if (finish) {
-          this.end(false);
-          return { results, failure, state: 'rolled-back' };
-        }
-        return { results, failure, state: this.holdIfWritten() };
+        const error = this.errorOf(thrown);
+        this.rollback();
+        return { results, failure: { index, error } };
       }
+      // Only the batch may end its transaction; what ran after such a statement was its own.
+      if (this.autocommit()) return { results, failure: { index, error: ENDED } };
     }
-    if (!finish) return { results, state: this.holdIfWritten() };
-    const commitError = this.end(true);
-    return commitError
-      ? { results, commitError, state: 'rolled-back' }
-      : { results, state: 'committed' };
+    const commitError = this.attempt(() => this.db.exec('COMMIT'));
+    if (!commitError) return { results };
+    this.rollback();
+    return { results, commitError };
   }
 
-  /** Commits or rolls back the open transaction; a failed commit is rolled back and returned. */
-  end(commit: boolean): SqlError | null {
-    if (this.autocommit()) return null;
-    const failed = this.attempt(() => this.db.exec(commit ? 'COMMIT' : 'ROLLBACK'));
-    if (failed && !this.autocommit()) this.attempt(() => this.db.exec('ROLLBACK'));
-    return failed;
+  /** Ends a transaction still open after a failure; some failures (a full disk) end it already. */
+  rollback(): void {
+    if (!this.autocommit()) this.attempt(() => this.db.exec('ROLLBACK'));
   }
 
-  /** The database as a file, with `statements` run on the copy; only between transactions. */
+  /** The database as a file, with `statements` run on the copy; the stored one is untouched. */
   exportFile(statements: readonly Statement[]): FileExport {
-    if (!this.autocommit())
-      return { ok: false, error: { code: SQLITE_ERROR, message: 'a transaction is under way' } };
     return exportFile(this.sqlite3, this.db, statements, this.readStored);
   }
 
@@ -80,15 +69,9 @@ export class Engine {
     return readFile(this.sqlite3, bytes, statements);
   }
 
-  /** One finishing batch with the file attached read-only; only between transactions. */
+  /** One batch with the file attached read-only. */
   runWithFile(bytes: Uint8Array, statements: readonly Statement[]): FileRun {
-    if (!this.autocommit())
-      return {
-        ok: false,
-        refusal: 'failed',
-        error: { code: SQLITE_ERROR, message: 'a transaction is under way' },
-      };
-    const ran = withAttachedFile(this.sqlite3, this.db, bytes, () => this.run(statements, true));
+    const ran = withAttachedFile(this.sqlite3, this.db, bytes, () => this.run(statements));
     return ran.ok ? { ok: true, reply: ran.value } : ran;
   }
 
@@ -113,17 +96,6 @@ export class Engine {
     }
   }
 
-  /** Keeps a transaction that has written open; ends one that has only read. */
-  private holdIfWritten(): 'open' | 'idle' {
-    if (this.wrote()) return 'open';
-    this.end(true);
-    return 'idle';
-  }
-
-  private wrote(): boolean {
-    return this.sqlite3.capi.sqlite3_txn_state(this.db, 0) === this.sqlite3.capi.SQLITE_TXN_WRITE;
-  }
-
   private lastRowId(): number {
     return Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db));
   }
@@ -144,11 +116,4 @@ export class Engine {
   private errorOf(thrown: unknown): SqlError {
     return errorOf(thrown, this.sqlite3);
   }
-}
-
-/** SQLite's own message and result code for a thrown failure, without the wrapper's prefix. */
-export function errorOf(thrown: unknown, sqlite3?: Sqlite3Static): SqlError {
-  const message = thrown instanceof Error ? thrown.message : String(thrown);
-  const code = sqlite3 && thrown instanceof sqlite3.SQLite3Error ? thrown.resultCode : SQLITE_ERROR;
-  return { code, message: message.replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '') };
 }

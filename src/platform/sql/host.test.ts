@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { Engine } from './engine';
 import { EngineHost, type EngineOpener } from './host';
 import { unavailableReason } from './status';
-import type { SqlStatus } from './types';
+import type { SqlStatus } from './port';
 
 const select = [{ sql: 'SELECT 1 AS one', params: [] }];
 
@@ -40,13 +40,12 @@ describe('opening the database', () => {
     const { host: failing, seen } = host(() =>
       Promise.reject(new DOMException('denied', 'SecurityError')),
     );
-    expect(await failing.run(select, true)).toEqual({
+    expect(await failing.run(select)).toEqual({
       results: [],
       failure: {
         index: 0,
         error: { code: 14, message: 'unable to open database file', reason: 'refused' },
       },
-      state: 'none',
     });
     expect(seen).toEqual([{ state: 'unavailable', reason: 'refused', detail: 'denied' }]);
   });
@@ -58,10 +57,10 @@ describe('opening the database', () => {
       await new Promise<void>((resolve) => (release = resolve));
       return memoryEngine();
     });
-    expect((await waiting.run(select, true)).failure?.error.code).toBe(5);
+    expect((await waiting.run(select)).failure?.error.code).toBe(5);
     release();
     await expect.poll(() => seen.at(-1)).toEqual({ state: 'ready' });
-    expect(await waiting.run(select, true)).toEqual({
+    expect(await waiting.run(select)).toEqual({
       results: [
         {
           rows: { columns: ['one'], count: 1, values: '[1]', unusual: [] },
@@ -69,13 +68,12 @@ describe('opening the database', () => {
           insertId: undefined,
         },
       ],
-      state: 'committed',
     });
   });
 
   test('statements sent while the database opens wait for it', async () => {
     const { host: opening } = host(memoryEngine);
-    const early = opening.run(select, true);
-    expect((await early).state).toBe('committed');
+    const early = opening.run(select);
+    expect((await early).results).toHaveLength(1);
   });
 });

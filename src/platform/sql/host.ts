@@ -1,24 +1,25 @@
-import { errorOf, type Engine } from './engine';
-import type {
-  BatchReply,
-  FileExport,
-  FileReading,
-  FileRun,
-  SqlConnection,
-  Statement,
-} from './protocol';
+import type { Engine } from './engine';
+import type { BatchReply, FileExport, FileReading, FileRun, SqlStatus, Statement } from './port';
+import { errorOf } from './sql-error';
 import { statusError, unavailableReason } from './status';
-import type { SqlError, SqlStatus } from './types';
 
 /** Opens the engine, telling of the states it passes through (waiting for another tab, say). */
 export type EngineOpener = (report: (status: SqlStatus) => void) => Promise<Engine>;
+
+/** The engine's side of the requests, request by request; no promise rejects. */
+export interface EngineSide {
+  run(statements: readonly Statement[]): Promise<BatchReply>;
+  exportFile(statements: readonly Statement[]): Promise<FileExport>;
+  readFile(bytes: Uint8Array, statements: readonly Statement[]): Promise<FileReading>;
+  runWithFile(bytes: Uint8Array, statements: readonly Statement[]): Promise<FileRun>;
+}
 
 /**
  * The engine's side of a connection: requests made while the database is opening wait; once
  * it is open they run; while it is held elsewhere or cannot be opened each fails at once with
  * the reason, so nothing waits for ever and nothing is queued behind a failure.
  */
-export class EngineHost implements SqlConnection {
+export class EngineHost implements EngineSide {
   private engine: Engine | null = null;
   private status: SqlStatus = { state: 'opening' };
   private readonly settled: Promise<void>;
@@ -45,22 +46,17 @@ export class EngineHost implements SqlConnection {
     );
   }
 
-  async run(statements: readonly Statement[], finish: boolean): Promise<BatchReply> {
+  async run(statements: readonly Statement[]): Promise<BatchReply> {
     await this.settled;
     if (!this.engine)
-      return { results: [], failure: { index: 0, error: statusError(this.status) }, state: 'none' };
+      return { results: [], failure: { index: 0, error: statusError(this.status) } };
     try {
-      return this.engine.run(statements, finish);
+      return this.engine.run(statements);
     } catch (thrown) {
-      // Only a fault of the engine itself lands here; the open transaction is ended with it.
-      this.engine.end(false);
-      return { results: [], failure: { index: 0, error: errorOf(thrown) }, state: 'rolled-back' };
+      // Only a fault of the engine itself lands here; its transaction ends with it.
+      this.engine.rollback();
+      return { results: [], failure: { index: 0, error: errorOf(thrown) } };
     }
-  }
-
-  async end(commit: boolean): Promise<SqlError | null> {
-    await this.settled;
-    return this.engine ? this.engine.end(commit) : null;
   }
 
   async exportFile(statements: readonly Statement[]): Promise<FileExport> {
@@ -79,7 +75,7 @@ export class EngineHost implements SqlConnection {
     try {
       return this.engine.runWithFile(bytes, statements);
     } catch (thrown) {
-      this.engine.end(false);
+      this.engine.rollback();
       return { ok: false, refusal: 'failed', error: errorOf(thrown) };
     }
   }

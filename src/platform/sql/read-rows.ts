@@ -1,6 +1,6 @@
 import type { PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { encodeRows, type EncodedRows } from './result-rows';
-import type { SqlValue } from './types';
+import type { EncodedRows, SqlValue } from './port';
+import { encodeRows } from './result-rows';
 
 /** The C functions that read a column of the current row, called without the JS wrappers. */
 interface ColumnFunctions {

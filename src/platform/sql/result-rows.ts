@@ -1,18 +1,4 @@
-import type { SqlResultRows, SqlRow, SqlValue } from './types';
-
-/**
- * A statement's rows as they travel from the engine: the column names, and every value row
- * after row in one JSON text. One text crosses to the page far faster than thousands of row
- * objects, which the page would otherwise rebuild one property at a time.
- */
-export interface EncodedRows {
-  readonly columns: readonly string[];
-  readonly count: number;
-  /** A JSON array of count × columns.length values; empty when there are no rows. */
-  readonly values: string;
-  /** Numbers that JSON cannot carry (infinities, −0), as [position in values, number]. */
-  readonly unusual: readonly (readonly [number, number])[];
-}
+import type { EncodedRows, SqlResultRows, SqlRow, SqlValue } from './port';
 
 /** No rows, as a statement that returns none gives them. */
 export const NO_ROWS: EncodedRows = { columns: [], count: 0, values: '', unusual: [] };

@@ -1,5 +1,10 @@
-import { SQLITE_BUSY, SQLITE_CANTOPEN } from './protocol';
-import type { SqlError, SqlStatus, UnavailableReason } from './types';
+import {
+  SQLITE_BUSY,
+  SQLITE_CANTOPEN,
+  type SqlError,
+  type SqlStatus,
+  type UnavailableReason,
+} from './port';
 
 /** An observable status: the current value and the listeners told of every change. */
 export class StatusSource {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { BatchReply } from './protocol';
-import { explainFullEnd, explainFullReply, STORAGE_FULL, watchStorageFull } from './storage-full';
+import type { BatchReply } from './port';
+import type { EngineSide } from './host';
+import { explainFullReply, explainingFull, STORAGE_FULL, watchStorageFull } from './storage-full';
 
 /** A stand-in for the file handle's methods: each throws what it is given, or returns 8. */
 function handles(thrown: Error | null) {
@@ -37,10 +38,9 @@ describe('watchStorageFull', () => {
 const failing = (code: number): BatchReply => ({
   results: [],
   failure: { index: 0, error: { code, message: 'disk I/O error' } },
-  state: 'rolled-back',
 });
 
-describe('explainFullReply and explainFullEnd', () => {
+describe('explainFullReply and explainingFull', () => {
   test.each([
     ['an I/O error while the device was full', failing(10), true, STORAGE_FULL],
     ['an extended I/O error (write) while full', failing(778), true, STORAGE_FULL],
@@ -62,12 +62,24 @@ describe('explainFullReply and explainFullEnd', () => {
 
   test('a commit that found no room says why; a committed batch is left as it was', () => {
     const commitError = { code: 10, message: 'disk I/O error' };
-    expect(
-      explainFullReply({ results: [], commitError, state: 'rolled-back' }, true).commitError,
-    ).toEqual(STORAGE_FULL);
-    const committed: BatchReply = { results: [], state: 'committed' };
+    expect(explainFullReply({ results: [], commitError }, true).commitError).toEqual(STORAGE_FULL);
+    const committed: BatchReply = { results: [] };
     expect(explainFullReply(committed, true)).toEqual(committed);
-    expect(explainFullEnd(commitError, true)).toEqual(STORAGE_FULL);
-    expect(explainFullEnd(null, true)).toBeNull();
+  });
+
+  test('the engine side says so for a batch and a restore that ran while the device filled up', async () => {
+    let refusals = 0;
+    // Room runs out while each write runs: the note is taken after it, never before.
+    const full = (): boolean => refusals++ % 2 === 1;
+    const side: EngineSide = {
+      run: async () => failing(10),
+      runWithFile: async () => ({ ok: true, reply: failing(778) }),
+      exportFile: async () => ({ ok: false, error: { code: 10, message: 'disk I/O error' } }),
+      readFile: async () => ({ ok: false, refusal: 'failed', error: { code: 10, message: 'x' } }),
+    };
+    const explained = explainingFull(side, full);
+    expect((await explained.run([])).failure?.error).toEqual(STORAGE_FULL);
+    const ran = await explained.runWithFile(new Uint8Array(), []);
+    expect(ran.ok && ran.reply.failure?.error).toEqual(STORAGE_FULL);
   });
 });

@@ -1,5 +1,5 @@
-import { SQLITE_FULL, type BatchReply } from './protocol';
-import type { SqlError } from './types';
+import type { EngineSide } from './host';
+import { SQLITE_FULL, type BatchReply, type SqlError } from './port';
 
 /** The failure of a write that found no room: SQLite's own words, and why. */
 export const STORAGE_FULL: SqlError = {
@@ -58,7 +58,22 @@ export function explainFullReply(reply: BatchReply, full: boolean): BatchReply {
   };
 }
 
-/** The end of a transaction said in words when the device was full while it ended. */
-export function explainFullEnd(error: SqlError | null, full: boolean): SqlError | null {
-  return error && full && isStorageFailure(error) ? STORAGE_FULL : error;
+/**
+ * The engine's side with the writes' failures said in words when the device was full while
+ * they ran; `full` is the function `watchStorageFull` gave.
+ */
+export function explainingFull(side: EngineSide, full: () => boolean): EngineSide {
+  return {
+    async run(statements) {
+      full();
+      return explainFullReply(await side.run(statements), full());
+    },
+    async runWithFile(bytes, statements) {
+      full();
+      const ran = await side.runWithFile(bytes, statements);
+      return ran.ok ? { ok: true, reply: explainFullReply(ran.reply, full()) } : ran;
+    },
+    exportFile: (statements) => side.exportFile(statements),
+    readFile: (bytes, statements) => side.readFile(bytes, statements),
+  };
 }

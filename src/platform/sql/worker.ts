@@ -1,17 +1,14 @@
 // The database worker: SQLite on the Origin Private File System through the pool of sync
 // access handles, one connection and one file. Requests are answered one by one, in order.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { Engine, errorOf } from './engine';
+import { Engine } from './engine';
 import { EngineHost } from './host';
-import type { WorkerMessage, WorkerRequest } from './protocol';
-import { explainFullEnd, explainFullReply, watchStorageFull } from './storage-full';
-import type { SqlStatus } from './types';
+import type { SqlStatus, WorkerMessage } from './port';
+import { requestServer } from './serve';
+import { explainingFull, watchStorageFull } from './storage-full';
 
 const LOCK = 'treadmere-database';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-
-let host: EngineHost | undefined;
-let chain: Promise<void> = Promise.resolve();
 
 const post = (message: WorkerMessage, transfer: Transferable[] = []): void =>
   scope.postMessage(message, transfer);
@@ -21,64 +18,20 @@ const storageFull =
     ? () => false
     : watchStorageFull(FileSystemSyncAccessHandle.prototype as never);
 
-scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
-  chain = chain.then(() => answer(request));
-};
+const serve = requestServer((name) =>
+  explainingFull(
+    new EngineHost(
+      (report) => openOnDevice(name, report),
+      (status) => post({ kind: 'status', status }),
+    ),
+    storageFull,
+  ),
+);
 
-async function answer(request: WorkerRequest): Promise<void> {
-  try {
-    if (request.kind === 'open') {
-      host ??= new EngineHost(
-        (report) => openOnDevice(request.name, report),
-        (status) => post({ kind: 'status', status }),
-      );
-      post({ kind: 'reply', id: request.id, ok: true, value: null });
-    } else if (!host) {
-      post({
-        kind: 'reply',
-        id: request.id,
-        ok: false,
-        error: { code: 21, message: 'the database was never opened' },
-      });
-    } else if (request.kind === 'run') {
-      storageFull();
-      const reply = await host.run(request.statements, request.finish);
-      post({
-        kind: 'reply',
-        id: request.id,
-        ok: true,
-        value: explainFullReply(reply, storageFull()),
-      });
-    } else if (request.kind === 'export-file') {
-      const made = await host.exportFile(request.statements);
-      // The file's bytes move to the page rather than being copied.
-      post(
-        { kind: 'reply', id: request.id, ok: true, value: made },
-        made.ok ? [made.bytes.buffer] : [],
-      );
-    } else if (request.kind === 'run-with-file') {
-      storageFull();
-      const ran = await host.runWithFile(request.bytes, request.statements);
-      const reply = ran.ok ? { ...ran, reply: explainFullReply(ran.reply, storageFull()) } : ran;
-      post({ kind: 'reply', id: request.id, ok: true, value: reply });
-    } else if (request.kind === 'read-file') {
-      const reading = await host.readFile(request.bytes, request.statements);
-      post({ kind: 'reply', id: request.id, ok: true, value: reading });
-    } else {
-      storageFull();
-      const ended = await host.end(request.commit);
-      post({
-        kind: 'reply',
-        id: request.id,
-        ok: true,
-        value: explainFullEnd(ended, storageFull()),
-      });
-    }
-  } catch (thrown) {
-    post({ kind: 'reply', id: request.id, ok: false, error: errorOf(thrown) });
-  }
-}
+// The message is whatever the page posted: the server checks it before anything runs.
+scope.onmessage = (event: MessageEvent<unknown>) => {
+  void serve(event.data).then(({ message, transfer }) => post(message, transfer));
+};
 
 async function openOnDevice(name: string, report: (status: SqlStatus) => void): Promise<Engine> {
   const sqlite3 = await sqlite3InitModule();
