@@ -35,6 +35,36 @@ test.describe('the worker client keeps the contract in Chromium', () => {
   }
 });
 
+test.describe('the database worker', () => {
+  test('answers every message, each with a failure in words when it is no request it knows', async ({
+    page,
+  }) => {
+    const db = await new SqlCheckPage(page).open();
+    await db.settled();
+    const misuse = (id: number, message: string) => ({
+      kind: 'reply',
+      id,
+      ok: false,
+      error: { code: 21, message },
+    });
+    expect(
+      await db.post([
+        { id: 1, kind: 'end', commit: true },
+        { id: 2, kind: 'toString' },
+        { id: 3 },
+        'hello',
+        { id: 5, kind: 'run', statements: [{ sql: 'SELECT 1', params: [] }] },
+      ]),
+    ).toEqual([
+      misuse(1, 'no request of a known kind: kind "end"'),
+      misuse(2, 'no request of a known kind: kind "toString"'),
+      misuse(3, 'no request of a known kind: a message without a kind'),
+      misuse(0, 'no request of a known kind: hello'),
+      misuse(5, 'the database was never opened'),
+    ]);
+  });
+});
+
 test.describe('persistence', () => {
   test('rows written survive a reload of the page', async ({ page }) => {
     const db = await new SqlCheckPage(page).open();

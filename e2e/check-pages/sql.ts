@@ -33,6 +33,25 @@ const api = {
   write: (statements: [string, SqlValue[]][]) => transact(db, statements),
   read: (sql: string, params: SqlValue[] = []): Promise<SqlRow[] | string> =>
     query(db, sql, params).catch((error: Error) => error.message),
+  /**
+   * Posts each message, as it is, to a database worker of its own that opens nothing, and
+   * resolves with the messages it answered, in order.
+   */
+  post: (messages: unknown[]): Promise<unknown[]> =>
+    new Promise((resolve) => {
+      const raw = new Worker(new URL('../../src/platform/sql/worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'raw database',
+      });
+      const answers: unknown[] = [];
+      raw.onmessage = (event: MessageEvent<unknown>) => {
+        answers.push(event.data);
+        if (answers.length < messages.length) return;
+        raw.terminate();
+        resolve(answers);
+      };
+      for (const message of messages) raw.postMessage(message);
+    }),
 };
 
 declare global {

@@ -38,4 +38,9 @@ export class SqlCheckPage {
   read(sql: string): Promise<unknown> {
     return this.page.evaluate((text) => window.treadmereSql.read(text), sql);
   }
+
+  /** The answers of a database worker of its own to `messages`, posted as they are. */
+  post(messages: unknown[]): Promise<unknown[]> {
+    return this.page.evaluate((list) => window.treadmereSql.post(list), messages);
+  }
 }

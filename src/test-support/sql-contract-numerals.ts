@@ -1,4 +1,4 @@
-import type { ContractCase } from './sql-contract';
+import type { ContractCase } from './sql-contract-case';
 import { query, transact, type Step } from './transact';
 
 /** Numerals whose digits no number column could hold, each for its own reason. */

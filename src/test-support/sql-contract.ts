@@ -1,30 +1,9 @@
+import type { ContractCase } from './sql-contract-case';
 import { numeralCases } from './sql-contract-numerals';
 import { readCases } from './sql-contract-reads';
-import {
-  endingOf,
-  query,
-  rowsOf,
-  statementsOf,
-  transact,
-  type Step,
-  type TestDatabase,
-} from './transact';
+import { endingOf, query, rowsOf, statementsOf, transact, type Step } from './transact';
 import type { SqlRow, SqlValue, Statement } from '../platform/sql/types';
 import { decodeRows } from '../platform/sql/result-rows';
-
-export { query, transact };
-
-/**
- * What every SQL client must do, as cases that report what they observed: Vitest runs them on
- * the Node client, the browser tests on the worker client in Chromium, each comparing with
- * `expected`. Every case works on tables of its own, so they may share one database.
- */
-export interface ContractCase {
-  readonly name: string;
-  readonly why: string;
-  readonly expected: unknown;
-  run(db: TestDatabase): Promise<unknown>;
-}
 
 const names = (rows: SqlRow[]): SqlValue[] => rows.map((row) => row.name ?? null);
 const noSuchTable = (table: string) => ({

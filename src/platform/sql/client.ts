@@ -1,4 +1,5 @@
 import {
+  DATABASE_NAME_RULE,
   SQLITE_CANTOPEN,
   SQLITE_MISUSE,
   type SqlChannel,
@@ -7,7 +8,6 @@ import {
   type Statement,
   type SqlValue,
 } from './port';
-import { DATABASE_NAME_RULE } from './serve';
 import type { StatusSource } from './status';
 
 /**

@@ -82,6 +82,9 @@ export interface BatchReply {
   readonly commitError?: SqlError;
 }
 
+/** A database name that is safe as a file name: a letter, then letters, digits, - and _. */
+export const DATABASE_NAME_RULE = /^[A-Za-z][A-Za-z0-9_-]{0,63}$/;
+
 /** The schema name under which a file is attached for `runWithFile`. */
 export const FILE_SCHEMA = 'chosen_file';
 

@@ -1,5 +1,6 @@
 import type { EngineSide } from './host';
 import {
+  DATABASE_NAME_RULE,
   SQLITE_MISUSE,
   type ReplyMessage,
   type RequestKind,
@@ -18,9 +19,6 @@ export interface Served {
 type Handlers = {
   [K in RequestKind]: (request: WorkerRequest<K>) => Promise<Requests[K]['reply']>;
 };
-
-/** A database name that is safe as a file name: a letter, then letters, digits, - and _. */
-export const DATABASE_NAME_RULE = /^[A-Za-z][A-Za-z0-9_-]{0,63}$/;
 
 /** A request refused with a failure of the client's making, not the engine's. */
 class Refused extends Error {
