@@ -2,6 +2,7 @@ import { FILE_SCHEMA } from '../../platform/sql/protocol';
 import { decodeRows } from '../../platform/sql/result-rows';
 import type { SqlError, SqlFiles } from '../../platform/sql/types';
 import { BUSINESS_TABLE, LISTED_TABLE, PROJECT_TABLES, quoted } from './backup-tables';
+import { NEWER_SCHEMA, SCHEMA_VERSION } from './migrations';
 
 /** A table of the chosen file, and the same table of this device. */
 export const inFile = (table: string): string => `${FILE_SCHEMA}.${quoted(table)}`;
@@ -57,11 +58,14 @@ const COUNTS = [
   `SELECT count(DISTINCT id) AS n FROM ${onDevice(LISTED_TABLE)}`,
   `SELECT count(*) AS n FROM (${ids(onDevice(LISTED_TABLE))} EXCEPT ${ids(inFile(LISTED_TABLE))})`,
   `SELECT name AS n FROM pragma_table_info('${BUSINESS_TABLE}', 'main')`,
+  // The device's own schema version, of the main database.
+  'SELECT user_version AS n FROM pragma_user_version',
 ];
 
 /**
  * Sets a checked backup against the projects of this device, in SQL with the file attached
- * read-only; nothing is written. The bytes are handed over.
+ * read-only; nothing is written. A device whose projects a newer release stored is refused,
+ * so that no restore writes there. The bytes are handed over.
  */
 export async function countRestore(files: SqlFiles, bytes: Uint8Array): Promise<CountsReading> {
   const ran = await files.runWithFile(
@@ -76,6 +80,7 @@ export async function countRestore(files: SqlFiles, bytes: Uint8Array): Promise<
     return Array.from({ length: rows.length }, (_, i) => rows.item(i).n);
   });
   const first = (index: number): number => Number(values[index]?.[0] ?? 0);
+  if (first(6) > SCHEMA_VERSION) return { ok: false, error: NEWER_SCHEMA };
   const total = first(0);
   const present = first(1);
   return {

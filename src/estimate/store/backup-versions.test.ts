@@ -5,13 +5,13 @@ import { decodeRows } from '../../platform/sql/result-rows';
 import { APP_VERSION } from '../../shell/app-version';
 import { freshDevice, type Device } from '../../test-support/project-device';
 import { sqliteFile as variant } from '../../test-support/sqlite-file';
-import { query } from '../../test-support/transact';
+import { query, transact } from '../../test-support/transact';
 import { projectStoreOver } from '.';
 import { countRestore } from './backup-content';
 import { makeBackup } from './backup-make';
 import { readBackup } from './backup-read';
 import { restoreBackup } from './backup-restore';
-import { SCHEMA_VERSION } from './migrations';
+import { NEWER_SCHEMA, SCHEMA_VERSION } from './migrations';
 
 /** A backup made by the first release (which kept no schema version): two projects. */
 const FIRST_RELEASE_BACKUP = new Uint8Array(
@@ -58,6 +58,15 @@ describe('a backup records the schema version', () => {
         ? expect.objectContaining({ ok: true, schemaVersion: version })
         : { ok: false, problem: 'newer' },
     );
+  });
+});
+
+describe('a device whose projects a newer release stored', () => {
+  test('is not restored into: the count before any restore refuses it with the words', async () => {
+    const device = await freshDevice();
+    const bytes = await backupOf(device);
+    await transact(device.db, [`PRAGMA user_version = ${SCHEMA_VERSION + 1}`]);
+    expect(await countRestore(device.client, bytes)).toEqual({ ok: false, error: NEWER_SCHEMA });
   });
 });
 

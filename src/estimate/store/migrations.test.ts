@@ -11,6 +11,7 @@ import { newProject } from '../../test-support/project-values';
 import { businessTable } from '../document/business-table';
 import { MIGRATIONS, SCHEMA_VERSION, type Migration } from './migrations';
 import { NEWER_SCHEMA, projectStore, type ProjectStore, type SqlBatch } from './project-store';
+import { COLUMNS, TABLES } from './tables';
 
 /** A database file made by the first release: two projects, a business row, two create keys. */
 const FIRST_RELEASE = new Uint8Array(
@@ -164,6 +165,26 @@ describe('a database of the first release', () => {
     ]);
     expect((await rowsOf(db)).part_1).toEqual(before.part_1);
   });
+});
+
+describe('the migrated schema', () => {
+  test.each(TABLES)(
+    '%s holds every column the mappings declare, with its declared type',
+    async (table) => {
+      const db = await opened(await EMPTY());
+      expect((await storeOn(db).init()).ok).toBe(true);
+      const info = await query(
+        db,
+        `SELECT name, type, "notnull" AS required FROM pragma_table_info(?) ORDER BY cid`,
+        [table],
+      );
+      const stored = info.map(({ name, type, required }) =>
+        [String(name), `${String(type)}${required ? ' NOT NULL' : ''}`].join(' ').trim(),
+      );
+      const declared = (COLUMNS[table] ?? []).map(({ column, type }) => `${column} ${type}`.trim());
+      expect(stored).toEqual(['sid INTEGER NOT NULL', 'id INTEGER', ...declared]);
+    },
+  );
 });
 
 describe('a database of a newer release', () => {

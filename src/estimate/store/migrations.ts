@@ -1,4 +1,5 @@
-import type { Statement } from '../../platform/sql/protocol';
+import { SQLITE_ERROR, type Statement } from '../../platform/sql/protocol';
+import type { SqlError } from '../../platform/sql/types';
 import { FIRST_SCHEMA } from './first-schema';
 
 /** One step of the schema: what takes a database of the version before to `version`. */
@@ -9,7 +10,9 @@ export interface Migration {
 
 /**
  * Every schema this app knows, oldest first, numbered 1, 2, … in order. A new stored value
- * arrives as a new migration at the end; a released one never changes.
+ * arrives as a new migration at the end; a released one never changes. Backups of an older
+ * schema lack what later migrations added: a migration that adds a column must also have the
+ * restore copy only the columns a backup holds, so the new one takes its default as here.
  */
 export const MIGRATIONS: readonly Migration[] = [{ version: 1, statements: FIRST_SCHEMA }];
 
@@ -38,6 +41,8 @@ export function migrationsFrom(from: number, migrations: readonly Migration[]): 
   ];
 }
 
-/** The words a user reads when the projects were stored by a newer release of the app. */
-export const NEWER_SCHEMA_TEXT =
-  'The projects were stored by a newer release of the app. Update the app to open them.';
+/** Why a database of a newer release is not used: its message is what the user reads. */
+export const NEWER_SCHEMA: SqlError = {
+  code: SQLITE_ERROR,
+  message: 'The projects were stored by a newer release of the app. Update the app to open them.',
+};

@@ -1,4 +1,4 @@
-import { SQLITE_ERROR, type BatchReply, type Statement } from '../../platform/sql/protocol';
+import type { BatchReply, Statement } from '../../platform/sql/protocol';
 import { decodeRows } from '../../platform/sql/result-rows';
 import type { SqlError, SqlRow, SqlValue } from '../../platform/sql/types';
 import { keyedInsert, keyId, keyStatement } from './create-statements';
@@ -6,7 +6,7 @@ import { BASIC_COLUMNS, mappedOf, PART_MAPPINGS } from './mappings';
 import {
   MIGRATIONS,
   migrationsFrom,
-  NEWER_SCHEMA_TEXT,
+  NEWER_SCHEMA,
   READ_VERSION,
   versionOf,
   type Migration,
@@ -118,8 +118,7 @@ export interface ProjectStore {
   batch: SqlBatch;
 }
 
-/** Why a database of a newer release is not used; the user reads its message. */
-export const NEWER_SCHEMA: SqlError = { code: SQLITE_ERROR, message: NEWER_SCHEMA_TEXT };
+export { NEWER_SCHEMA } from './migrations';
 
 /** What a refused database answers, without reaching the engine. */
 const REFUSED: BatchReply = { results: [], failure: { index: 0, error: NEWER_SCHEMA } };
