@@ -10,6 +10,7 @@ import { fillAsTyped } from '../toolkit/fill-as-typed';
 
 const SCREEN = 'stairsCalculations';
 const OWNER = 'straight stairs design help';
+const VERDICTS_ID = 'stair_comfort_verdicts';
 
 const VERDICTS = {
   comfort_comfortable: 'comfortable',
@@ -50,17 +51,23 @@ function helpTable(): HTMLTableElement {
 }
 
 /**
- * Puts the design help below block 1's results and follows every edit of block 1, after its
- * computation: the pitch and the comfort from the cells it wrote, the step quantity from the
- * typed rising. A tap on the step quantity types it into the step-quantity field.
+ * Block 1's design help and its verdict texts, placed below its results when the screen is
+ * built, so the set-ups that mark or clear them find them whatever their order.
+ */
+export function designHelpBlock(): HTMLElement[] {
+  return [helpTable(), phrasebook(VERDICTS_ID, VERDICTS).element];
+}
+
+/**
+ * Follows every edit of block 1, after its computation: the pitch and the comfort from the
+ * cells it wrote, the step quantity from the typed rising. A tap on the step quantity types it into the step-quantity field.
  */
 export const stairDesignHelpSetup: Setup = {
   name: OWNER,
   run() {
-    const results = byId('stair_slope', SCREEN).closest('table');
-    if (!results) throw new Error(`${OWNER}: block 1 has no result table`);
-    const verdicts = phrasebook('stair_comfort_verdicts', VERDICTS);
-    results.after(helpTable(), verdicts.element);
+    const book = byId(VERDICTS_ID, SCREEN);
+    const verdict = (key: string): string =>
+      book.querySelector(`[data-key="${key}"]`)?.textContent ?? '';
 
     const [angle, stepRising, stepGoing, pitch, comfort] = [
       'stair_angle',
@@ -83,7 +90,7 @@ export const stairDesignHelpSetup: Setup = {
       pitch.textContent = pitchText(angle.textContent ?? '');
       const judged = stepComfort(stepRising.textContent ?? '', stepGoing.textContent ?? '');
       comfort.textContent = judged
-        ? `${judged.text} mm, ${verdicts.text(`comfort_${judged.verdict}`)}`
+        ? `${judged.text} mm, ${verdict(`comfort_${judged.verdict}`)}`
         : NO_VALUE;
       const steps = stepsForRising(toNumber(rising.value));
       suggest.textContent = steps === null ? '--' : numberText(steps);

@@ -15,6 +15,7 @@ import {
   flightOfBlock2,
   stairsDrawing,
 } from './straight-stairs-drawing';
+import { designHelpBlock } from './stair-design-help';
 
 const SCREEN = 'stairsCalculations';
 
@@ -51,6 +52,7 @@ function block(
   group: string,
   fields: FieldMap<string>,
   results: Rows,
+  after: readonly HTMLElement[] = [],
 ): HTMLElement {
   return collapsible(
     { heading, open },
@@ -64,6 +66,7 @@ function block(
     resultTable(
       ...results.map(([id, key, text]) => resultRow(keyed('span', key, text), id, '---')),
     ),
+    ...after,
   );
 }
 
@@ -79,6 +82,7 @@ export const straightStairsScreen: ScreenDef = {
         'stairs_1',
         BLOCK_1_FIELDS,
         BLOCK_1_RESULTS,
+        designHelpBlock(),
       ),
       block(
         keyed('span', 'st_2', 'We have slope length, angle, and step quantity'),

@@ -3,6 +3,7 @@ import type { Navigator } from '../../toolkit/screens';
 import type { OpenProjectOwner } from '../state/open-project-owner';
 import type { SaveReport } from '../state/save-report';
 import type { Writes } from '../state/writes';
+import type { DeleteConfirmView } from '../views/delete-confirm';
 import type { EveryFieldView } from '../views/every-field';
 import type { NameDialogView } from '../views/name-dialog';
 import type { PartsView } from '../views/parts-view';
@@ -38,4 +39,16 @@ export interface Estimate extends EstimateViews {
   refreshDays(): void;
   /** The save reports of the basic data, the other-cost sheet and the part list. */
   readonly reports: Readonly<Record<'basic' | 'sheet' | 'parts', (report: SaveReport) => void>>;
+}
+
+/** One view per estimate screen, each with the bindings of its controls. */
+export interface EstimateScreenViews {
+  readonly project: ProjectView;
+  readonly block: ProjectBlockView;
+  readonly nameDialog: NameDialogView;
+  readonly list: ProjectListView;
+  readonly deleteConfirm: DeleteConfirmView;
+  readonly sheet: SheetView;
+  readonly parts: PartsView;
+  readonly fields: EveryFieldView;
 }

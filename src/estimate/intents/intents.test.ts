@@ -13,6 +13,8 @@ import { newProjectIntents } from './new-project';
 import { openProject, WAITS_FOR_ROWS_MS } from './open-project';
 import { saveOtherCosts } from './save-other-costs';
 import { saveParts } from './save-parts';
+import { offerLastProject } from './reopen-last';
+import type { ReopenView } from '../views/reopen-last';
 
 /** A reply the test hands over when it chooses. */
 interface Held<T> {
@@ -319,4 +321,55 @@ test.each([
   w.log.length = 0;
   await w.sends[0]?.reply({ ok: true, rows: [1] });
   expect(w.log).toEqual(reports);
+});
+
+describe('the project open last, after a restart', () => {
+  const kept = (): ReturnType<typeof world> => {
+    const w = world({ 'sheet.rowSums': () => [] });
+    w.storage.persistent.set('lastOpenProject', '42');
+    return w;
+  };
+  const offer = (w: ReturnType<typeof world>) => {
+    let tap = (): void => {};
+    const view: ReopenView = {
+      showOffer: (name) => void w.log.push(`reopen.showOffer("${name}")`),
+      showNoOffer: () => void w.log.push('reopen.showNoOffer()'),
+      bindReopen: (handler) => void (tap = handler),
+    };
+    const stop = offerLastProject(w.e, view, Promise.resolve());
+    return { tap: () => tap(), stop };
+  };
+
+  test('is offered once its row is read, and a tap opens it as the list does', async () => {
+    const w = kept();
+    const reopen = offer(w);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.log).toEqual(['writes.read(42)']);
+    await w.reads[0]?.reply({ ok: true, project: STORED });
+    expect(w.log.slice(1)).toEqual(['reopen.showOffer("Gate")']);
+    w.log.length = 0;
+    reopen.tap();
+    expect(w.log.slice(0, 4)).toEqual([
+      'reopen.showNoOffer()',
+      'nav.show("firstPage")',
+      // Opened, so no longer offered: the owner tells it too.
+      'reopen.showNoOffer()',
+      'writes.read(42)',
+    ]);
+    expect(w.owner.current()).toEqual({ id: 42, name: 'Gate' });
+    reopen.stop();
+  });
+
+  test.each([
+    { when: 'a project opens first', row: STORED, open: true, kept: '42', offered: false },
+    { when: 'its project is not stored', row: null, open: false, kept: null, offered: false },
+  ])('is not offered when $when', async ({ row, open, kept: stays, offered }) => {
+    const w = kept();
+    offer(w);
+    await new Promise((r) => setTimeout(r, 0));
+    if (open) w.owner.open({ id: 7, name: 'Other' });
+    await w.reads[0]?.reply({ ok: true, project: row });
+    expect(w.log.includes('reopen.showOffer("Gate")')).toBe(offered);
+    expect(w.storage.persistent.get('lastOpenProject')).toBe(open ? '7' : stays);
+  });
 });
