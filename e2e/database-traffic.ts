@@ -33,8 +33,8 @@ export async function countDatabaseTraffic(context: BrowserContext): Promise<voi
 }
 
 /**
- * Waits until every request sent to the database worker has its reply and the replies' callbacks
- * have run: the client sends the next queued transaction as soon as a reply is in, so a page
+ * Waits until every request sent to the database worker has its reply and what follows a reply
+ * has run: the page sends its next request from the task that took the last reply in, so a page
  * whose requests are all answered at the start of a task has no database work left.
  */
 export async function databaseIdle(page: Page): Promise<void> {

@@ -16,7 +16,8 @@ if (!root) throw new Error('index.html: no element with id "app"');
 setErrorSink(showErrorNotice);
 const platform = browserPlatform();
 const nav = new Navigator(root);
-// The database worker starts at the tables' first open and loads SQLite while the home screen shows.
+// The database worker starts at the first batch (the tables' set-up) and loads SQLite while the
+// home screen shows.
 const sql = browserSqlClient(reportError);
 const plan = appPlan(sql, platform);
 
