@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { Platform } from '../platform/platform';
-import { query, transact } from '../test-support/transact';
-import type { SqlDatabase } from '../platform/sql/types';
+import { query, transact, type TestDatabase } from '../test-support/transact';
 import type { Navigator } from '../toolkit/screens';
 import {
   mountEstimate,
@@ -11,9 +10,10 @@ import {
   type MountedEstimate,
 } from '../test-support/estimate-fixture';
 import { TABLES } from './store/tables';
+import { PROJECT_SUMMARY } from '../shell/screen-ids';
 
 let mounted: MountedEstimate;
-let raw: SqlDatabase;
+let raw: TestDatabase;
 let nav: Navigator;
 let platform: Platform;
 
@@ -31,7 +31,7 @@ async function rowsOf(id: number): Promise<number[]> {
   return counts;
 }
 
-async function mount(before?: (db: SqlDatabase) => Promise<unknown>): Promise<void> {
+async function mount(before?: (db: TestDatabase) => Promise<unknown>): Promise<void> {
   mounted = await mountEstimate(before ? { before } : {});
   ({ raw, nav, platform } = mounted);
 }
@@ -71,9 +71,7 @@ describe('"New project"', () => {
 
   test('an id that any stored row uses is drawn again', async () => {
     // An id left in a part table only (the app closed with the name dialog open).
-    await mount((db) =>
-      transact(db, (tx) => tx.executeSql('INSERT INTO part_7 (id) VALUES (50001)')),
-    );
+    await mount((db) => transact(db, ['INSERT INTO part_7 (id) VALUES (50001)']));
     startNew(0.5);
     submitName('Stairs');
     await drained();
@@ -116,7 +114,7 @@ describe('leaving the name dialog without a name', () => {
         window.history.back();
         await settle(50);
       },
-      'project_firstPage',
+      PROJECT_SUMMARY,
     ],
   ];
   test.each(leaves)(

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from 'vitest';
-import { query, transact } from '../test-support/transact';
+import { query, transact, type Step } from '../test-support/transact';
 import {
   createProject,
   leave,
@@ -106,19 +106,23 @@ describe('saving and opening, through the screens', () => {
 
   test('the grand total ends with the total stored with part 10', async () => {
     await createProject(mounted, 0.1, 'Stairs');
-    await transact(mounted.raw, (tx) => {
-      for (let n = 1; n <= 10; n++) tx.executeSql(`UPDATE part_${n} SET total = ?`, [`${n}00.0`]);
-    });
+    await transact(
+      mounted.raw,
+      Array.from({ length: 10 }, (_, i): Step => [
+        `UPDATE part_${i + 1} SET total = ?`,
+        [`${i + 1}00.0`],
+      ]),
+    );
     await open(10001);
     expect(shown('bigTotal')).toBe('1000');
   });
 
   test('an opened project without a project row writes nothing', async () => {
     await createProject(mounted, 0.1, 'Stairs');
-    await transact(mounted.raw, (tx) => tx.executeSql('DELETE FROM dataBase'));
+    await transact(mounted.raw, ['DELETE FROM dataBase']);
     put('a_1', 'kept');
     mounted.owner.open({ id: 10001, name: 'Stairs' });
-    expect(await mounted.store.load(10001)).toBeNull();
+    expect(await mounted.store.read(10001)).toEqual({ ok: true, project: null });
     expect(shown('a_1')).toBe('kept');
   });
 });
@@ -162,7 +166,7 @@ describe('"Save parts"', () => {
 
   test('with the open project gone it says that nothing was saved', async () => {
     await createProject(mounted, 0.1, 'Stairs');
-    await transact(mounted.raw, (tx) => tx.executeSql('DELETE FROM part_4'));
+    await transact(mounted.raw, ['DELETE FROM part_4']);
     click('btn_parts_save');
     await mounted.drained();
     expect(shown('save_3')).toBe(NOTHING_SAVED_TEXT);
@@ -170,7 +174,7 @@ describe('"Save parts"', () => {
 
   test('a failed save alerts once, shows no confirmation and stores none of its rows', async () => {
     await createProject(mounted, 0.1, 'Stairs');
-    await transact(mounted.raw, (tx) => tx.executeSql('DROP TABLE part_10'));
+    await transact(mounted.raw, ['DROP TABLE part_10']);
     put('am_0', 'not stored');
     click('btn_parts_save');
     await mounted.drained();
@@ -217,7 +221,7 @@ describe('"Save extra cost"', () => {
 describe('opening', () => {
   test('a failed load alerts once and leaves the screens as they were, beyond the clearing', async () => {
     await createProject(mounted, 0.1, 'Stairs');
-    await transact(mounted.raw, (tx) => tx.executeSql('DROP TABLE part_3'));
+    await transact(mounted.raw, ['DROP TABLE part_3']);
     put('sum_2', 'on screen');
     await open(10001);
     expect(mounted.alerts).toEqual(['Oops. Error wasno such table: part_3 (Code 1)']);

@@ -1,9 +1,10 @@
 import { browserPlatform, type Platform } from '../platform/platform';
 import { nodeSqlClient } from '../platform/sql/node';
-import { query } from './transact';
-import type { SqlDatabase } from '../platform/sql/types';
+import { query, testDatabase, type TestDatabase } from './transact';
 import type { AppContext } from '../shell/app';
 import { estimateSetup, estimateWrites } from '../estimate/estimate-setup';
+import type { EstimateEvents } from '../estimate/estimate-types';
+import { eventHub } from '../toolkit/event-hub';
 import { errorText } from '../estimate/texts/storage-words';
 import { openProjectOwner, type OpenProjectOwner } from '../estimate/state/open-project-owner';
 import { DATABASE_NAME, projectStoreOver } from '../estimate/store';
@@ -11,6 +12,7 @@ import type { ProjectStore } from '../estimate/store/project-store';
 import { estimateScreens } from '../plan';
 import { h } from '../toolkit/h';
 import { Navigator, type ScreenDef } from '../toolkit/screens';
+import { PROJECT_SUMMARY } from '../shell/screen-ids';
 
 /** For tests: a one-shot timer that runs only when the test says so. */
 export interface TestTimer {
@@ -32,7 +34,7 @@ export interface MountedEstimate {
   readonly nav: Navigator;
   readonly store: ProjectStore;
   readonly owner: OpenProjectOwner;
-  readonly raw: SqlDatabase;
+  readonly raw: TestDatabase;
   readonly timers: TestTimer[];
   readonly alerts: string[];
   /** What the random source gives next; each draw takes the first. */
@@ -49,7 +51,7 @@ export interface MountedEstimate {
  */
 export async function mountEstimate(
   options: {
-    before?: (raw: SqlDatabase) => Promise<unknown>;
+    before?: (raw: TestDatabase) => Promise<unknown>;
     manualTimers?: boolean;
   } = {},
 ): Promise<MountedEstimate> {
@@ -74,7 +76,7 @@ export async function mountEstimate(
       : base.later,
   };
   const client = nodeSqlClient();
-  const raw = client.openDatabase(DATABASE_NAME, '3.7.15.2', 'Estimate Project', 5_000_000);
+  const raw = testDatabase(client, DATABASE_NAME);
   const store = projectStoreOver(client, (error) => platform.alert(errorText(error)));
   const owner = openProjectOwner(platform);
   const settle = (ms = 20): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -88,10 +90,11 @@ export async function mountEstimate(
   }
   const nav = new Navigator(root, window);
   nav.mount([...estimateScreens, calculatorScreen]);
-  nav.start('project_firstPage');
+  nav.start(PROJECT_SUMMARY);
   const ctx: AppContext = { platform, nav, onDispose: () => {}, restart: () => {} };
   const writes = estimateWrites(store, platform);
-  estimateSetup({ store, owner, writes, database: client }).run(ctx);
+  const events = eventHub<EstimateEvents>();
+  estimateSetup({ owner, writes, database: client, events }).run(ctx);
   await drained();
   await drained();
   return { ctx, platform, nav, store, owner, raw, timers, alerts, draws, drained };
