@@ -1,6 +1,6 @@
 import { copyFileSync, rmSync } from 'node:fs';
 import { test, type BrowserContext } from '@playwright/test';
-import type { SqlRow } from '../src/platform/sql/types';
+import type { SqlRow } from '../src/platform/sql/port';
 import { appPage, BrowserProfile, sleep } from './browser-profile';
 import { expect } from './fixtures';
 import { BackupPage } from './pages/backup';

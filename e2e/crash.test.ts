@@ -6,7 +6,7 @@ import { PartListPage } from './pages/part-list';
 import { ProjectPage } from './pages/project';
 import { enterGeneration, generationRows, SAVED_TABLES } from './pages/save-generation';
 import { generationOf, pick, readDevice, rowOf, rowsBesides } from './pages/stored-projects';
-import type { SqlRow } from '../src/platform/sql/types';
+import type { SqlRow } from '../src/platform/sql/port';
 import { watchReport } from './save-report';
 
 // Each trial kills the browser during a "Save parts" and restarts it on the same profile.

@@ -5,7 +5,7 @@ import { chromium, test as plainTest } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { contractCases } from '../src/test-support/sql-contract';
 import { errorText } from '../src/estimate/texts/storage-words';
-import type { SqlError, SqlValue } from '../src/platform/sql/types';
+import type { SqlError, SqlValue } from '../src/platform/sql/port';
 import { countDatabaseTraffic, databaseIdle } from './database-traffic';
 import { expect, openApp, test } from './fixtures';
 import { HomePage } from './pages/home';

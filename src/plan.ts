@@ -1,6 +1,6 @@
 // The app's screens and the fixed start-up order of their set-ups, over one Project database.
 import type { Platform } from './platform/platform';
-import type { SqlClient } from './platform/sql/types';
+import type { SqlClient } from './platform/sql/port';
 import type { StartupPlan } from './shell/app';
 import type { ScreenDef } from './toolkit/screens';
 import { galleryScreen } from './shell/gallery';

@@ -4,7 +4,7 @@ import { browserSqlClient } from '../../src/platform/sql/browser';
 import { contractCases } from '../../src/test-support/sql-contract';
 import { query, testDatabase, transact } from '../../src/test-support/transact';
 import { statusText } from '../../src/estimate/texts/storage-words';
-import type { SqlRow, SqlStatus, SqlValue } from '../../src/platform/sql/types';
+import type { SqlRow, SqlStatus, SqlValue } from '../../src/platform/sql/port';
 
 const client = browserSqlClient((where, error) => console.error(`check page: ${where}`, error));
 // `?db=estimateProject` looks at the app's own database, once the app's page has let it go.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { SqlRow } from '../../src/platform/sql/types';
+import type { SqlRow } from '../../src/platform/sql/port';
 
 /**
  * One complete set of texts for a project's basic data and its part list, numbered by a

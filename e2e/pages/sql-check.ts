@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import type { SqlStatus, SqlValue } from '../../src/platform/sql/types';
+import type { SqlStatus, SqlValue } from '../../src/platform/sql/port';
 
 /** The database check page: the worker client on the device's private file system. */
 export class SqlCheckPage {

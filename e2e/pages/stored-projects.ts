@@ -1,5 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
-import type { SqlRow } from '../../src/platform/sql/types';
+import type { SqlRow } from '../../src/platform/sql/port';
 import { expect } from '../fixtures';
 import { SqlCheckPage } from './sql-check';
 

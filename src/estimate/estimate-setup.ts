@@ -1,5 +1,5 @@
 import type { Platform } from '../platform/platform';
-import type { SqlStatus } from '../platform/sql/types';
+import type { SqlStatus } from '../platform/sql/port';
 import type { AppContext, Setup } from '../shell/app';
 import { byId } from '../toolkit/elements';
 import { guarded } from '../toolkit/errors';

@@ -1,4 +1,4 @@
-import type { SqlClient } from '../platform/sql/types';
+import type { SqlClient } from '../platform/sql/port';
 import type { EventHub } from '../toolkit/event-hub';
 import type { OpenProjectOwner } from './state/open-project-owner';
 import type { Writes } from './state/writes';

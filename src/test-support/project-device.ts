@@ -1,6 +1,6 @@
 import { nodeSqlClient } from '../platform/sql/node';
 import { query, testDatabase, transact, type Step, type TestDatabase } from './transact';
-import type { SqlClient, SqlRow, SqlValue } from '../platform/sql/types';
+import type { SqlClient, SqlRow, SqlValue } from '../platform/sql/port';
 import { DATABASE_NAME, projectStoreOver } from '../estimate/store';
 import { PROJECT_TABLES, quoted } from '../estimate/store/backup-tables';
 

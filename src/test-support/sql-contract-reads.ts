@@ -1,6 +1,6 @@
 import type { ContractCase } from './sql-contract-case';
 import { query, transact, type Step } from './transact';
-import type { SqlValue } from '../platform/sql/types';
+import type { SqlValue } from '../platform/sql/port';
 
 /** Texts bound as parameters: each one stresses a different way of reading a text back. */
 const TEXTS = ['a\u0000b', 'x'.repeat(100), 'ünïcödé', 'Ž'.repeat(60), '✓🙂', '', null];

@@ -2,7 +2,7 @@ import type { ContractCase } from './sql-contract-case';
 import { numeralCases } from './sql-contract-numerals';
 import { readCases } from './sql-contract-reads';
 import { endingOf, query, rowsOf, statementsOf, transact, type Step } from './transact';
-import type { SqlRow, SqlValue, Statement } from '../platform/sql/types';
+import type { SqlRow, SqlValue, Statement } from '../platform/sql/port';
 import { decodeRows } from '../platform/sql/result-rows';
 
 const names = (rows: SqlRow[]): SqlValue[] => rows.map((row) => row.name ?? null);

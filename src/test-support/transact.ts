@@ -5,7 +5,7 @@ import type {
   SqlRow,
   SqlValue,
   Statement,
-} from '../platform/sql/types';
+} from '../platform/sql/port';
 import { decodeRows } from '../platform/sql/result-rows';
 
 /** For tests: one database of a client, reached by batches. */

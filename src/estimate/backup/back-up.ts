@@ -1,6 +1,6 @@
 import type { FileDelivery } from '../../platform/file-delivery';
 import type { Platform } from '../../platform/platform';
-import type { SqlFiles } from '../../platform/sql/types';
+import type { SqlFiles } from '../../platform/sql/port';
 import { APP_VERSION } from '../../shell/app-version';
 import { on, setDisabled } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';

@@ -1,6 +1,6 @@
 import { browserDelivery, type FileDelivery } from '../../platform/file-delivery';
 import type { Platform } from '../../platform/platform';
-import type { SqlClient, SqlFiles } from '../../platform/sql/types';
+import type { SqlClient, SqlFiles } from '../../platform/sql/port';
 import type { Setup } from '../../shell/app';
 import { LANGUAGE_KEY } from '../../shell/language-preference';
 import { PROJECT_SUMMARY } from '../../shell/screen-ids';

@@ -1,5 +1,5 @@
 import { FILE_LIMIT } from '../../platform/sql/backup-file';
-import type { SqlFiles } from '../../platform/sql/types';
+import type { SqlFiles } from '../../platform/sql/port';
 import { APP_VERSION } from '../../shell/app-version';
 import { on } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';

@@ -1,6 +1,5 @@
-import type { BatchReply, Statement } from '../../platform/sql/protocol';
+import type { BatchReply, SqlError, SqlValue, Statement } from '../../platform/sql/port';
 import { decodeRows } from '../../platform/sql/result-rows';
-import type { SqlError, SqlValue } from '../../platform/sql/types';
 import type { SqlBatch } from '../store/project-store';
 import { NO_BUSINESS, type Business } from './business';
 

@@ -1,4 +1,4 @@
-import type { SqlError } from '../../platform/sql/types';
+import type { SqlError } from '../../platform/sql/port';
 import type { WhatWasWritten } from '../texts/not-saved';
 import type { Outbox, OutboxEntry, ProjectRef, WriteIntent } from './outbox';
 import type { Created, Loaded, Listed, ProjectStore, Written } from '../store/project-store';

@@ -1,6 +1,5 @@
-import { FILE_SCHEMA } from '../../platform/sql/protocol';
+import { FILE_SCHEMA, type SqlError, type SqlFiles } from '../../platform/sql/port';
 import { decodeRows } from '../../platform/sql/result-rows';
-import type { SqlError, SqlFiles } from '../../platform/sql/types';
 import { BUSINESS_TABLE, LISTED_TABLE, PROJECT_TABLES, quoted } from './backup-tables';
 import { NEWER_SCHEMA, SCHEMA_VERSION } from './migrations';
 

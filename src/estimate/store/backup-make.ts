@@ -1,4 +1,4 @@
-import type { SqlError, SqlFiles } from '../../platform/sql/types';
+import type { SqlError, SqlFiles } from '../../platform/sql/port';
 import { INFO_TABLE, LISTED_TABLE, quoted } from './backup-tables';
 
 /** A backup file: its name and its bytes (an SQLite database). */

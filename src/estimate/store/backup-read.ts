@@ -1,6 +1,5 @@
-import type { FileReading } from '../../platform/sql/protocol';
+import type { FileReading, SqlFiles, SqlResultRows } from '../../platform/sql/port';
 import { decodeRows } from '../../platform/sql/result-rows';
-import type { SqlFiles, SqlResultRows } from '../../platform/sql/types';
 import { compareVersions } from '../../shell/app-version';
 import { READ_VERSION, SCHEMA_VERSION } from './migrations';
 import { BUSINESS_TABLE, INFO_TABLE, PROJECT_IDS, PROJECT_TABLES, quoted } from './backup-tables';

@@ -1,6 +1,5 @@
-import type { Statement } from '../../platform/sql/protocol';
+import type { SqlError, SqlFiles, Statement } from '../../platform/sql/port';
 import { decodeRows } from '../../platform/sql/result-rows';
-import type { SqlError, SqlFiles } from '../../platform/sql/types';
 import { inFile as file, onDevice as here } from './backup-content';
 import { BUSINESS_TABLE, LISTED_TABLE, PROJECT_TABLES, quoted } from './backup-tables';
 

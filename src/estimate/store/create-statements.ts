@@ -1,5 +1,4 @@
-import type { Statement } from '../../platform/sql/protocol';
-import type { SqlValue } from '../../platform/sql/types';
+import type { SqlValue, Statement } from '../../platform/sql/port';
 import { PROJECT_IDS } from '../state/project-id';
 import { TABLES } from './tables';
 

@@ -1,4 +1,4 @@
-import type { Statement } from '../../platform/sql/protocol';
+import type { Statement } from '../../platform/sql/port';
 
 /**
  * The schema of the first release, as it made its tables: written out here, apart from the

@@ -1,5 +1,5 @@
 // The project store: what other screens import to read or write projects as values.
-import type { SqlClient, SqlError } from '../../platform/sql/types';
+import type { SqlClient, SqlError } from '../../platform/sql/port';
 import { projectStore, type ProjectStore } from './project-store';
 
 export type { BasicData, OpenProject, OtherCosts, Part, Project, SubPart } from './project';

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, test } from 'vitest';
 import { Engine } from '../../platform/sql/engine';
-import type { Statement } from '../../platform/sql/types';
+import type { Statement } from '../../platform/sql/port';
 import { sqliteFile as variant } from '../../test-support/sqlite-file';
 import { query, type TestDatabase } from '../../test-support/transact';
 import { newProject } from '../../test-support/project-values';

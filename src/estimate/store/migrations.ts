@@ -1,5 +1,4 @@
-import { SQLITE_ERROR, type Statement } from '../../platform/sql/protocol';
-import type { SqlError } from '../../platform/sql/types';
+import { SQLITE_ERROR, type SqlError, type Statement } from '../../platform/sql/port';
 import { FIRST_SCHEMA } from './first-schema';
 
 /** One step of the schema: what takes a database of the version before to `version`. */

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { nodeSqlClient } from '../../platform/sql/node';
 import { query, testDatabase, transact, type TestDatabase } from '../../test-support/transact';
-import type { SqlError } from '../../platform/sql/types';
+import type { SqlError } from '../../platform/sql/port';
 import {
   newProject,
   partOf,

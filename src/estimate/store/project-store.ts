@@ -1,6 +1,5 @@
-import type { BatchReply, Statement } from '../../platform/sql/protocol';
+import type { BatchReply, SqlError, SqlRow, SqlValue, Statement } from '../../platform/sql/port';
 import { decodeRows } from '../../platform/sql/result-rows';
-import type { SqlError, SqlRow, SqlValue } from '../../platform/sql/types';
 import { keyedInsert, keyId, keyStatement } from './create-statements';
 import { BASIC_COLUMNS, mappedOf, PART_MAPPINGS } from './mappings';
 import {

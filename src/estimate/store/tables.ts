@@ -1,5 +1,5 @@
 import { numberText } from '../../numeric';
-import type { SqlRow, SqlValue } from '../../platform/sql/types';
+import type { SqlRow, SqlValue } from '../../platform/sql/port';
 import {
   BASIC_COLUMNS,
   mappedOf,

@@ -3,7 +3,7 @@ import { beforeEach, expect, test } from 'vitest';
 import english from '../../shell/english.json';
 import slovensko from '../../shell/slovensko.json';
 import { applyCatalogue } from '../../toolkit/keyed';
-import type { SqlError } from '../../platform/sql/types';
+import type { SqlError } from '../../platform/sql/port';
 import { NEWER_SCHEMA } from '../store/project-store';
 import { notSavedText, notSavedTexts, type WhatWasWritten } from './not-saved';
 

@@ -1,6 +1,5 @@
 // What a failed write tap tells the user: what was not saved, and why, in the chosen language.
-import { SQLITE_BUSY, SQLITE_FULL } from '../../platform/sql/protocol';
-import type { SqlError } from '../../platform/sql/types';
+import { SQLITE_BUSY, SQLITE_FULL, type SqlError } from '../../platform/sql/port';
 import { h } from '../../toolkit/h';
 import { keyed } from '../../toolkit/keyed';
 import { NEWER_SCHEMA } from '../store/project-store';

@@ -1,6 +1,10 @@
 // What the estimate tells the user when the device cannot hold the projects, in its words.
-import { SQLITE_CANTOPEN } from '../../platform/sql/protocol';
-import type { SqlError, SqlStatus, UnavailableReason } from '../../platform/sql/types';
+import {
+  SQLITE_CANTOPEN,
+  type SqlError,
+  type SqlStatus,
+  type UnavailableReason,
+} from '../../platform/sql/port';
 
 /** Why projects cannot be stored, by reason, as the end of a sentence. */
 export const BECAUSE: Readonly<Record<UnavailableReason, string>> = {

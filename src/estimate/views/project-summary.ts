@@ -1,6 +1,6 @@
 import { notSavedTexts } from '../texts/not-saved';
 import { statusText } from '../texts/storage-words';
-import type { SqlStatus } from '../../platform/sql/types';
+import type { SqlStatus } from '../../platform/sql/port';
 import type { Setup } from '../../shell/app';
 import { byId } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';

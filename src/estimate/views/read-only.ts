@@ -1,4 +1,4 @@
-import type { SqlStatus } from '../../platform/sql/types';
+import type { SqlStatus } from '../../platform/sql/port';
 import type { AppContext } from '../../shell/app';
 import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 import { byId, fieldById, setDisabled } from '../../toolkit/elements';
