@@ -237,6 +237,8 @@ export function projectStore(
 
   return {
     async init() {
+      // Nothing comes between the read and the migration: the database is this tab's alone,
+      // and the writes wait for `init` before they start.
       refused = false;
       const reply = await batch([READ_VERSION]);
       const read = written(reply);
