@@ -37,9 +37,9 @@ export function bindEstimate(ctx: AppContext, e: Estimate, views: EstimateScreen
     e.refreshBalance();
   });
 
-  views.project.bindSave(() => saveBasicData(e));
-  views.sheet.bindSave(() => saveOtherCosts(e));
-  views.parts.bindSave(() => saveParts(e));
+  views.project.bindSave((figures) => saveBasicData(e, figures));
+  views.sheet.bindSave((otherCosts) => saveOtherCosts(e, otherCosts));
+  views.parts.bindSave((parts) => saveParts(e, parts));
 
   const list = listProjects(e);
   views.project.bindViewProjects(list);

@@ -5,7 +5,13 @@ import type { WriteIntent } from '../state/outbox';
 import type { WriteOutcome } from '../state/writes';
 import type { Project } from '../store/project';
 import type { Listed, Loaded } from '../store/project-store';
-import { EMPTY_BASIC, NEW_SUMMARY, partsOf, sheetOf } from '../../test-support/project-values';
+import {
+  EMPTY_BASIC,
+  NEW_SUMMARY,
+  partOf,
+  partsOf,
+  sheetOf,
+} from '../../test-support/project-values';
 import { deleteProject } from './delete-project';
 import type { Estimate, EstimateViews } from './estimate';
 import { listProjects } from './list-projects';
@@ -293,31 +299,33 @@ test('of two listings in turn only the later one fills the list', async () => {
   expect(w.log).toEqual([`list.append(${JSON.stringify(projects)})`]);
 });
 
+const HANDED_PARTS = partsOf(() => partOf({ name: 'rail' }));
+const HANDED_SHEET = sheetOf('Total: 5.0');
+
 test.each([
   {
     save: 'Save parts',
-    run: saveParts,
+    run: (e: Estimate) => saveParts(e, HANDED_PARTS),
     why: 'the row carries the costs and balance refreshed from the total shown at the tap',
-    reads: ['refreshBalance()', 'project.readFigures()', 'parts.read()', 'writes.send(saveParts)'],
+    steps: ['refreshBalance()', 'project.readFigures()', 'writes.send(saveParts)'],
+    values: { ...FIGURES, parts: HANDED_PARTS },
     reports: ['refreshDays()', 'report.basic(saved)', 'report.parts(saved)'],
   },
   {
     save: 'Save extra cost',
-    run: saveOtherCosts,
+    run: (e: Estimate) => saveOtherCosts(e, HANDED_SHEET),
     why: 'the row carries the costs and balance as they stood before its own refresh',
-    reads: [
-      'project.readFigures()',
-      'refreshBalance()',
-      'sheet.read()',
-      'writes.send(saveOtherCosts)',
-    ],
+    steps: ['project.readFigures()', 'refreshBalance()', 'writes.send(saveOtherCosts)'],
+    values: { ...FIGURES, otherCosts: HANDED_SHEET, lastName: 'Gate' },
     reports: ['refreshDays()', 'report.basic(saved)', 'report.sheet(saved)'],
   },
-])('$save: $why', async ({ run, reads, reports }) => {
-  const w = world({ 'project.readFigures': () => FIGURES, 'parts.read': () => partsOf() });
-  w.owner.open({ id: 42, name: 'Gate' });
+])('$save: $why', async ({ run, steps, values, reports }) => {
+  const w = world({ 'project.readFigures': () => FIGURES });
+  w.owner.name({ id: 42, name: 'Gate' });
   run(w.e);
-  expect(w.log).toEqual(reads);
+  expect(w.log).toEqual(steps);
+  // The sheet's texts as the view handed them in at the tap.
+  expect(w.sent[0]).toMatchObject({ ref: { id: 42 }, values });
   w.log.length = 0;
   await w.sends[0]?.reply({ ok: true, rows: [1] });
   expect(w.log).toEqual(reports);

@@ -1,14 +1,14 @@
 import { afterSave } from './after-save';
+import type { Part } from '../store/project';
 import type { Estimate } from './estimate';
 
 /**
  * "Save parts": the costs and balance refreshed from the grand total shown at the tap, then the
  * project row with them and the ten part rows, all in one transaction.
  */
-export function saveParts(e: Estimate): void {
+export function saveParts(e: Estimate, parts: readonly Part[]): void {
   e.refreshBalance();
   const figures = e.project.readFigures();
-  const parts = e.parts.read();
   const values = { ...figures, parts };
   afterSave(e, (ref) => ({ kind: 'saveParts', ref, values }), ['basic', 'parts']);
 }

@@ -17,8 +17,8 @@ export interface PartsView {
   show(parts: readonly (Part | null)[], written?: Set<TextHolder>): void;
   /** One text in every part sum (group `sum-a`), every subtotal and the grand total. */
   showSums(text: string): void;
-  /** "Save parts". */
-  bindSave(handler: () => void): void;
+  /** "Save parts", handed the ten parts' texts at the tap. */
+  bindSave(handler: (parts: Part[]) => void): void;
 }
 
 /** The part list's fields and cells, found once. */
@@ -33,15 +33,16 @@ export function partsView(announce: () => void): PartsView {
     ...mapping.subParts.map((sub) => byId(mappedOf(sub, 'subtotal').id, SCREEN)),
   ]);
   const save = byId('btn_parts_save', SCREEN);
+  const read = (): Part[] => {
+    const total = textOf(bigTotal);
+    return boxes.map((box) => ({
+      total,
+      ...(box.own.read() as Pick<Part, 'name' | 'quantity' | 'sum'>),
+      subParts: box.subParts.map((sub) => sub.read() as SubPart),
+    }));
+  };
   return {
-    read() {
-      const total = textOf(bigTotal);
-      return boxes.map((box) => ({
-        total,
-        ...(box.own.read() as Pick<Part, 'name' | 'quantity' | 'sum'>),
-        subParts: box.subParts.map((sub) => sub.read() as SubPart),
-      }));
-    },
+    read,
     show(parts, written) {
       parts.forEach((part, p) => {
         const box = boxes[p];
@@ -59,6 +60,6 @@ export function partsView(announce: () => void): PartsView {
       writeAll(sums, text);
       bigTotal.textContent = text;
     },
-    bindSave: (handler) => on(save, 'click', handler, 'while saving the parts'),
+    bindSave: (handler) => on(save, 'click', () => handler(read()), 'while saving the parts'),
   };
 }

@@ -32,8 +32,8 @@ export interface ProjectView {
   bindPartListEntry(handler: () => void): void;
   /** A change of the budget, handed its text as typed. */
   bindBudgetChange(handler: (budget: string) => void): void;
-  /** "Save main data" and Back of the basic data. */
-  bindSave(handler: () => void): void;
+  /** "Save main data" and Back of the basic data, handed the project row's texts at the tap. */
+  bindSave(handler: (figures: ProjectFigures) => void): void;
 }
 
 /** The summary's and the basic data's elements, found once at set-up. */
@@ -56,11 +56,13 @@ export function projectView(announce: () => void): ProjectView {
   // The enter key in a basic-data field never sends the form away.
   on(byId('form_firstPage', BASIC), 'submit', (event) => event.preventDefault(), 'while saving');
 
+  const readFigures = (): ProjectFigures => ({
+    summary: summary.read() as SummaryFigures,
+    basic: basic.read() as BasicData,
+  });
+
   return {
-    readFigures: () => ({
-      summary: summary.read() as SummaryFigures,
-      basic: basic.read() as BasicData,
-    }),
+    readFigures,
     showFigures(figures, written) {
       summary.write(figures.summary, written);
       basic.write(figures.basic, written);
@@ -91,8 +93,9 @@ export function projectView(announce: () => void): ProjectView {
     bindBudgetChange: (handler) =>
       on(budget, 'change', () => handler(budget.value), 'while checking the budget'),
     bindSave(handler) {
-      on(saveMain, 'click', handler, 'while saving the basic data');
-      on(basicBack, 'click', handler, 'while saving the basic data');
+      const save = (): void => handler(readFigures());
+      on(saveMain, 'click', save, 'while saving the basic data');
+      on(basicBack, 'click', save, 'while saving the basic data');
     },
   };
 }

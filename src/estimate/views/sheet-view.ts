@@ -21,8 +21,8 @@ export interface SheetView {
   total(): string;
   /** Sets the sheet total and shows it in the hidden total. */
   setTotal(text: string): void;
-  /** "Save extra cost". */
-  bindSave(handler: () => void): void;
+  /** "Save extra cost", handed the sheet's texts at the tap. */
+  bindSave(handler: (sheet: OtherCosts) => void): void;
 }
 
 /**
@@ -36,8 +36,12 @@ export function sheetView(announce: () => void): SheetView {
   const sums = SHEET_MAPPING.map((row) => byId(mappedOf(row.values, 'sum').id, SCREEN));
   const save = byId('btn_extraCost_save', SCREEN);
   let total = '';
+  const read = (): OtherCosts => ({
+    total: textOf(heading),
+    rows: rows.map((row) => row.read() as OtherCostRow),
+  });
   return {
-    read: () => ({ total: textOf(heading), rows: rows.map((row) => row.read() as OtherCostRow) }),
+    read,
     show(sheet, written) {
       showText(heading, sheet.total);
       rows.forEach((row, r) => {
@@ -55,6 +59,6 @@ export function sheetView(announce: () => void): SheetView {
       total = text;
       showText(hiddenTotal, text);
     },
-    bindSave: (handler) => on(save, 'click', handler, 'while saving the other costs'),
+    bindSave: (handler) => on(save, 'click', () => handler(read()), 'while saving the other costs'),
   };
 }
