@@ -6,7 +6,7 @@ import { header, screen } from '../../toolkit/header';
 import { keyed } from '../../toolkit/keyed';
 import type { ScreenDef } from '../../toolkit/screens';
 import { typedSince } from '../../toolkit/typed-since';
-import type { Business } from './business';
+import { NO_BUSINESS, type Business } from './business';
 import type { BusinessTable } from './business-table';
 import { vatRate } from './vat-rate';
 
@@ -114,9 +114,8 @@ export function businessSetup(table: BusinessTable): Setup {
         'submit',
         (event) => {
           event.preventDefault();
-          const business = Object.fromEntries(
-            inputs.map(([detail, input]) => [detail, input.value]),
-          ) as unknown as Business;
+          const business: Record<keyof Business, string> = { ...NO_BUSINESS };
+          for (const [detail, input] of inputs) business[detail] = input.value;
           vatInvalid.hidden = vatRate(business.vatRate).kind !== 'invalid';
           failed.hidden = true;
           if (!vatInvalid.hidden) return;
