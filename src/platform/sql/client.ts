@@ -31,10 +31,7 @@ export function sqlClient(connect: () => SqlChannel, status: StatusSource): SqlC
     return opened;
   };
   /** The open channel and the statements copied, or why they cannot be sent. */
-  const ready = (
-    statements: readonly Statement[],
-  ):
-    { readonly channel: SqlChannel; readonly copy: Statement[] } | { readonly error: SqlError } => {
+  const ready = (statements: readonly Statement[]): Ready => {
     const copy = copied(statements);
     if (!Array.isArray(copy)) return { error: copy.error };
     return opened ? { channel: opened.channel, copy } : { error: NOT_OPEN };
@@ -74,6 +71,9 @@ export function sqlClient(connect: () => SqlChannel, status: StatusSource): SqlC
   };
 }
 
+type Ready =
+  { readonly channel: SqlChannel; readonly copy: Statement[] } | { readonly error: SqlError };
+
 const NOT_OPEN: SqlError = { code: SQLITE_CANTOPEN, message: 'the database was never opened' };
 
 function misuse(message: string): SqlError {
@@ -82,7 +82,7 @@ function misuse(message: string): SqlError {
 
 /**
  * The statements as they stand now, so what is bound is what the parameters held at the call;
- * or the first statement that is no text with texts, numbers and nulls bound.
+ * or the first one that cannot be sent: its text is none, or a value is no text, number or null.
  */
 function copied(
   statements: readonly Statement[],

@@ -1,3 +1,5 @@
+// The engine's end of the messages from the page, shared by the database worker and the Node
+// client: every message gets exactly one answer, in the order the messages came.
 import type { EngineSide } from './host';
 import {
   DATABASE_NAME_RULE,
