@@ -41,6 +41,9 @@ test('projects stored by a newer release are refused in words and left as they a
   await openApp(app);
   const again = new ProjectPage(app);
   await again.openSummary();
+  await expect(again.screen('est_storage')).toHaveText(
+    'The projects on this device were stored by a newer release of the app. Update the app to open them; the calculators work as usual.',
+  );
   await app.locator('[id="btn_viewProjects"]').click();
   await expect
     .poll(() => dialogs)

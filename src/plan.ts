@@ -105,7 +105,7 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
         // the estimate: its tables, sheets and every intent, and the storage status
         estimate,
         backupSetup({ sql, owner, inOrder: writes.inOrder }),
-        storageStatusSetup(sql),
+        storageStatusSetup(sql, events),
         // the maker's details and the estimate document
         businessSetup(business),
         estimateDocumentSetup({

@@ -4,7 +4,7 @@ import type { AppContext, Setup } from '../shell/app';
 import { byId } from '../toolkit/elements';
 import { guarded } from '../toolkit/errors';
 import { bindEstimate } from './estimate-bindings';
-import type { DatabaseStatus, EstimateDeps } from './estimate-types';
+import type { EstimateDeps } from './estimate-types';
 import type { Estimate, EstimateScreenViews } from './intents/estimate';
 import { offerLastProject } from './intents/reopen-last';
 import { outboxIn } from './state/outbox';
@@ -102,7 +102,7 @@ export function estimateSetup(deps: EstimateDeps): EstimateSetup {
     run(ctx) {
       const views = estimateViews(deps);
       const estimate = estimateOver(ctx, deps, views);
-      const ready = prepareWhenReady(deps.writes, deps.database);
+      const ready = prepareWhenReady(deps);
       bindSheetTotals(views.sheet);
       bindPartListTotals(deps.owner, estimate.refreshBalance);
       bindReadOnly(ctx, deps.database);
@@ -127,15 +127,21 @@ export function estimateSetup(deps: EstimateDeps): EstimateSetup {
  * tab takes it over. Settles once the outbox has been applied again, so what reads the projects
  * at start-up finds every write of earlier runs.
  */
-function prepareWhenReady(writes: Writes, database: DatabaseStatus): Promise<void> {
+function prepareWhenReady({ writes, database, events }: EstimateDeps): Promise<void> {
   return new Promise<void>((resolve) => {
     void writes.prepare().then(
-      guarded('while preparing the projects', (ready) => {
-        if (ready) return resolve();
+      guarded('while preparing the projects', (refused) => {
+        if (!refused) return resolve();
+        events.emit('projectsRefused', refused);
         const takeOver = (status: SqlStatus): void => {
           if (status.state !== 'ready') return;
           stop();
-          void writes.prepare().then((prepared) => prepared && resolve());
+          void writes.prepare().then(
+            guarded('while taking over the projects', (again) => {
+              if (again) events.emit('projectsRefused', again);
+              else resolve();
+            }),
+          );
         };
         const stop = database.onStatus(guarded('while taking over the projects', takeOver));
         takeOver(database.status());

@@ -1,4 +1,4 @@
-import type { SqlClient } from '../platform/sql/port';
+import type { SqlClient, SqlError } from '../platform/sql/port';
 import type { EventHub } from '../toolkit/event-hub';
 import type { OpenProjectOwner } from './state/open-project-owner';
 import type { Writes } from './state/writes';
@@ -13,6 +13,8 @@ export interface EstimateEvents {
    * fields by code, which makes no input event; sent once after the writes of one task.
    */
   readonly projectWritten: undefined;
+  /** The stored projects could not be prepared for use at start-up (a newer release's, say). */
+  readonly projectsRefused: SqlError;
 }
 
 /** What the estimate is built over: the owner of the open project, the writes, the events. */

@@ -65,7 +65,7 @@ describe('writes left in the outbox by an earlier run', () => {
     left(...intents);
     const writes = writesOver(store, outboxIn(storage));
     const reading = writes.list();
-    expect(await writes.prepare()).toBe(true);
+    expect(await writes.prepare()).toBeNull();
     expect(await reading).toEqual({
       ok: true,
       projects: [{ id: 42, name: 'Gate', customer: 'Ana', finishDate: '' }],

@@ -17,10 +17,11 @@ export interface Writes {
   list(): Promise<Listed>;
   /**
    * Creates the tables and applies again, in order, what the outbox still holds from an
-   * earlier run; false when the database could not be used. The first call lets the writes and
-   * reads waiting behind it go either way (an unusable database answers each with its failure).
+   * earlier run; the failure when the database could not be used, else null. The first call
+   * lets the writes and reads waiting behind it go either way (an unusable database answers
+   * each with its failure).
    */
-  prepare(): Promise<boolean>;
+  prepare(): Promise<SqlError | null>;
   /** Whether a write is pending that the device refused to keep in the outbox. */
   unkept(): boolean;
   /** Hears each change of `unkept()`; gives the function that stops it hearing. */
@@ -145,14 +146,14 @@ export function writesOver(
     read: (id) => after(() => store.read(id)),
     list: () => after(() => store.list()),
     async prepare() {
-      const replay = async (): Promise<boolean> => {
+      const replay = async (): Promise<SqlError | null> => {
         const made = await store.init();
-        if (!made.ok) return false;
+        if (!made.ok) return made.error;
         for (const entry of outbox.entries()) {
           if (mine.has(entry.name)) continue;
           settle(entry, await apply(entry.intent));
         }
-        return true;
+        return null;
       };
       if (isOpen) return after(replay);
       try {

@@ -45,3 +45,6 @@ export const NEWER_SCHEMA: SqlError = {
   code: SQLITE_ERROR,
   message: 'The projects were stored by a newer release of the app. Update the app to open them.',
 };
+
+/** Whether a failure is the refusal of a database that a newer release stored. */
+export const isNewerSchema = (error: SqlError): boolean => error.message === NEWER_SCHEMA.message;

@@ -117,7 +117,7 @@ export interface ProjectStore {
   batch: SqlBatch;
 }
 
-export { NEWER_SCHEMA } from './migrations';
+export { NEWER_SCHEMA, isNewerSchema } from './migrations';
 
 /** What a refused database answers, without reaching the engine. */
 const REFUSED: BatchReply = { results: [], failure: { index: 0, error: NEWER_SCHEMA } };

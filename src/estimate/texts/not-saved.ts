@@ -2,7 +2,7 @@
 import { SQLITE_BUSY, SQLITE_FULL, type SqlError } from '../../platform/sql/port';
 import { h } from '../../toolkit/h';
 import { keyed } from '../../toolkit/keyed';
-import { NEWER_SCHEMA } from '../store/project-store';
+import { isNewerSchema } from '../store/project-store';
 
 /** The write taps, by what each one stores. */
 export type WhatWasWritten = 'create' | 'basic' | 'sheet' | 'parts' | 'delete';
@@ -56,7 +56,7 @@ export function notSavedTexts(): HTMLElement {
 }
 
 function whyOf(error: SqlError): Why {
-  if (error.message === NEWER_SCHEMA.message) return 'newer';
+  if (isNewerSchema(error)) return 'newer';
   if (error.reason === 'quota' || error.code === SQLITE_FULL) return 'full';
   if (error.reason === 'busy-elsewhere') return 'elsewhere';
   if (error.code === SQLITE_BUSY || error.code === 6) return 'busy';

@@ -5,6 +5,7 @@ import {
   type SqlStatus,
   type UnavailableReason,
 } from '../../platform/sql/port';
+import { isNewerSchema } from '../store/project-store';
 
 /** Why projects cannot be stored, by reason, as the end of a sentence. */
 export const BECAUSE: Readonly<Record<UnavailableReason, string>> = {
@@ -18,15 +19,20 @@ export const BECAUSE: Readonly<Record<UnavailableReason, string>> = {
 
 const ELSEWHERE = 'the projects are open in another tab or window of this app';
 
-/** The status in words for the summary; empty while the database is opening or ready. */
-export function statusText(status: SqlStatus): string {
+/**
+ * The status in words for the summary; empty while the database is opening or ready, unless
+ * the stored projects were refused when they were prepared for use.
+ */
+export function statusText(status: SqlStatus, refused: SqlError | null = null): string {
   switch (status.state) {
     case 'busy-elsewhere':
       return 'The projects are open in another tab or window of this app. Close it there to work on them here.';
     case 'unavailable':
       return `Projects cannot be stored in this browser because ${BECAUSE[status.reason]}. The calculators work as usual.`;
     default:
-      return '';
+      return refused && isNewerSchema(refused)
+        ? 'The projects on this device were stored by a newer release of the app. Update the app to open them; the calculators work as usual.'
+        : '';
   }
 }
 

@@ -1,6 +1,6 @@
 import { notSavedTexts } from '../texts/not-saved';
 import { statusText } from '../texts/storage-words';
-import type { SqlStatus } from '../../platform/sql/port';
+import type { SqlError } from '../../platform/sql/port';
 import type { Setup } from '../../shell/app';
 import { byId } from '../../toolkit/elements';
 import { guarded } from '../../toolkit/errors';
@@ -11,7 +11,8 @@ import { keyed } from '../../toolkit/keyed';
 import { listMenu } from '../../toolkit/list-menu';
 import type { ScreenDef } from '../../toolkit/screens';
 import { backupEntries } from '../backup/backup-entries';
-import type { DatabaseStatus } from '../estimate-types';
+import type { DatabaseStatus, EstimateEvents } from '../estimate-types';
+import type { EventHub } from '../../toolkit/event-hub';
 import { reopenButton } from './reopen-last';
 import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 
@@ -92,19 +93,33 @@ export const projectSummaryScreen: ScreenDef = {
 
 /**
  * The summary says in words, for as long as it holds, why projects cannot be stored here (no
- * private file storage, storage refused or full, a damaged file, another tab holding them).
+ * private file storage, storage refused or full, a damaged file, another tab holding them, a
+ * newer release's projects).
  */
-export function storageStatusSetup(database: DatabaseStatus): Setup {
+export function storageStatusSetup(
+  database: DatabaseStatus,
+  events: EventHub<EstimateEvents>,
+): Setup {
   return {
     name: 'the storage status on the summary',
     run(ctx) {
       const line = byId('est_storage', PROJECT_SUMMARY);
-      const show = (status: SqlStatus): void => {
-        line.textContent = statusText(status);
+      let refused: SqlError | null = null;
+      const show = (): void => {
+        line.textContent = statusText(database.status(), refused);
         line.hidden = line.textContent === '';
       };
-      show(database.status());
+      show();
       ctx.onDispose(database.onStatus(guarded('while telling the storage status', show)));
+      ctx.onDispose(
+        events.on(
+          'projectsRefused',
+          guarded('while telling the storage status', (error) => {
+            refused = error;
+            show();
+          }),
+        ),
+      );
     },
   };
 }
