@@ -1,4 +1,5 @@
 import { byId, expect, openApp, test } from './fixtures';
+import { holdReplies, releaseReplies, repliesHeld, startHolding } from './database-traffic';
 import { OtherCostPage } from './pages/other-cost-sheet';
 import { PartListPage } from './pages/part-list';
 import { BASIC_IDS, ProjectPage } from './pages/project';
@@ -206,4 +207,33 @@ test.describe('name dialog left without a name', () => {
       await expect(project.entries()).toHaveText(['First']);
     });
   }
+});
+
+test.describe('a project whose rows come after its emptied basic data shows', () => {
+  test('keeps what the user typed meanwhile; the other fields get the stored texts', async ({
+    page,
+    context,
+  }) => {
+    await holdReplies(context, 'SELECT \\* FROM "dataBase" WHERE id = \\?');
+    await openApp(page);
+    const project = new ProjectPage(page);
+    await project.openSummary();
+    await project.create('Gate');
+    await project.fillBasic(NOVAK);
+    await project.saveMain();
+    await project.backToSummary();
+    await project.viewAll();
+    await startHolding(page);
+    await project.entries().filter({ hasText: 'Gate' }).click();
+    await repliesHeld(page);
+    // The emptied basic data shows while the rows are still out.
+    await expect(project.screen('firstPage')).toBeVisible();
+    await project.screen('a_1').fill('Typed meanwhile');
+    await project.screen('a_6').fill('2500');
+    await releaseReplies(page);
+    await expect(page.locator('#firstPage .est_h1')).toHaveText('Project: Gate');
+    await expect(project.screen('a_2')).toHaveValue(NOVAK.a_2);
+    await expect(project.screen('a_1')).toHaveValue('Typed meanwhile');
+    await expect(project.screen('a_6')).toHaveValue('2500');
+  });
 });

@@ -26,9 +26,11 @@ export function everyFieldView(
   return {
     empty(options) {
       clearFields(fields, options);
+      views.project.emptied();
       announce();
     },
     showProjectEmptyingTheRest(project) {
+      views.project.emptied();
       const written = new Set<TextHolder>();
       if (project) {
         views.project.showFigures(project, written);

@@ -24,8 +24,15 @@ export function showText(el: TextHolder, text: string): void {
 export interface MappedFields<K extends string> {
   readonly elements: readonly TextHolder[];
   read(): Record<K, string>;
-  /** Shows the texts; each element given a text joins `written` when one is passed. */
-  write(texts: Readonly<Record<K, string>>, written?: Set<TextHolder>): void;
+  /**
+   * Shows the texts; each element given a text joins `written` when one is passed. An element
+   * that `kept` names keeps its own (a field the user typed into while the texts were read).
+   */
+  write(
+    texts: Readonly<Record<K, string>>,
+    written?: Set<TextHolder>,
+    kept?: (el: TextHolder) => boolean,
+  ): void;
 }
 
 /** Resolves every mapped value's element now (a missing id fails at set-up, naming `owner`). */
@@ -41,8 +48,9 @@ export function mappedFields<K extends string>(
       for (const [key, el] of bound) texts[key] = textOf(el);
       return texts;
     },
-    write(texts, written) {
+    write(texts, written, kept) {
       for (const [key, el] of bound) {
+        if (kept?.(el)) continue;
         showText(el, texts[key]);
         written?.add(el);
       }

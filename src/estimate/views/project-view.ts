@@ -1,5 +1,6 @@
 import { byId, fieldById, on, setDisabled } from '../../toolkit/elements';
 import { openPopup, closePopup } from '../../toolkit/popup';
+import { typedSince } from '../../toolkit/typed-since';
 import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 import { mappedFields, type TextHolder } from './mapped-fields';
 import { BASIC_COLUMNS, SUMMARY_COLUMNS } from '../store/mappings';
@@ -14,8 +15,13 @@ const BASIC = 'firstPage';
 export interface ProjectView {
   /** The project row's texts as they stand: the summary's figures and the basic data. */
   readFigures(): ProjectFigures;
-  /** A stored project row: figures, basic data and the budget copy on the summary. */
+  /**
+   * A stored project row: figures, basic data and the budget copy on the summary. A basic-data
+   * field typed into since the fields were last emptied keeps what the user typed.
+   */
   showFigures(figures: ProjectFigures, written?: Set<TextHolder>): void;
+  /** Every field was emptied (a project opened or made): typing from now on is the user's. */
+  emptied(): void;
   /** A named new project before it is stored: basic data empty, budget "0.0", days "--". */
   showEmptyBasicData(): void;
   /** The summary's balance and costs "0.0". */
@@ -38,6 +44,8 @@ export interface ProjectView {
 
 /** The summary's and the basic data's elements, found once at set-up. */
 export function projectView(announce: () => void): ProjectView {
+  // An opened project's row may come after its emptied basic data shows, while the user types.
+  const typed = typedSince(byId(BASIC, BASIC));
   const summary = mappedFields(SUMMARY_COLUMNS, PROJECT_SUMMARY);
   const basic = mappedFields(BASIC_COLUMNS, BASIC);
   const newProject = byId('newProject', PROJECT_SUMMARY);
@@ -65,11 +73,13 @@ export function projectView(announce: () => void): ProjectView {
     readFigures,
     showFigures(figures, written) {
       summary.write(figures.summary, written);
-      basic.write(figures.basic, written);
-      budgetCell.textContent = figures.basic.budget;
+      basic.write(figures.basic, written, typed.edited);
+      if (!typed.edited(budget)) budgetCell.textContent = figures.basic.budget;
       announce();
     },
+    emptied: () => typed.open(),
     showEmptyBasicData() {
+      typed.open();
       for (const field of basic.elements) (field as HTMLInputElement).value = '';
       budgetCell.textContent = '0.0';
       daysToGo.textContent = '--';
