@@ -11,7 +11,7 @@ const idle = (page) => page.evaluate(() => window.__bench.workIdle(200));
 
 async function run(page, statements) {
   const { reply } = await page.evaluate(
-    (batch) => window.__bench.raw({ kind: 'run', statements: batch, finish: true }),
+    (batch) => window.__bench.raw({ kind: 'run', statements: batch }),
     statements,
   );
   if (!reply.ok || reply.value?.failure)

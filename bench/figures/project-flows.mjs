@@ -81,7 +81,7 @@ async function timedClick(page, selector) {
 async function direct(page, statements) {
   await idle(page);
   const { ms, reply } = await page.evaluate(
-    (batch) => window.__bench.raw({ kind: 'run', statements: batch, finish: true }),
+    (batch) => window.__bench.raw({ kind: 'run', statements: batch }),
     statements,
   );
   if (!reply.ok || reply.value?.failure)
@@ -103,7 +103,6 @@ async function storedProjects(page) {
     window.__bench.raw({
       kind: 'run',
       statements: [{ sql: 'SELECT count(*) AS n FROM dataBase', params: [] }],
-      finish: true,
     }),
   );
   return rowsOf(reply.value.results[0])[0].n;
@@ -117,7 +116,6 @@ async function seedProjects(page, insert, total) {
       .raw({
         kind: 'run',
         statements: [{ sql: 'SELECT id FROM dataBase', params: [] }],
-        finish: true,
       })
       .then(({ reply }) => reply.value.results[0]),
   );

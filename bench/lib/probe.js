@@ -91,12 +91,24 @@
     workers: [],
   };
   bench.traffic = traffic;
+  /** The benchmark's own requests to the worker, by id: what to do with each reply. */
+  const rawWaiting = new Map();
   const NativeWorker = window.Worker;
   if (NativeWorker) {
     window.Worker = class extends NativeWorker {
       constructor(...args) {
         super(...args);
         traffic.workers.push(this);
+        // The benchmark's own replies end here: the app's client is told of no request it
+        // did not send.
+        this.addEventListener('message', (event) => {
+          const done = event.data?.kind === 'reply' ? rawWaiting.get(event.data.id) : undefined;
+          if (!done) return;
+          event.stopImmediatePropagation();
+          rawWaiting.delete(event.data.id);
+          bench.rawIds.delete(event.data.id);
+          done(event.data);
+        });
         this.addEventListener('message', (event) => {
           const data = event.data;
           if (!data || data.kind !== 'reply' || !traffic.outstanding.has(data.id)) return;
@@ -154,13 +166,7 @@
       const id = (rawId += 1);
       bench.rawIds.add(id);
       const start = performance.now();
-      const listen = (event) => {
-        if (event.data?.kind !== 'reply' || event.data.id !== id) return;
-        worker.removeEventListener('message', listen);
-        bench.rawIds.delete(id);
-        done({ ms: performance.now() - start, reply: event.data });
-      };
-      worker.addEventListener('message', listen);
+      rawWaiting.set(id, (reply) => done({ ms: performance.now() - start, reply }));
       worker.postMessage({ ...message, id });
     });
 
