@@ -9,26 +9,35 @@ export async function sqliteFile(sql: readonly string[], from?: Uint8Array): Pro
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   try {
-    if (from) {
-      const at = sqlite3.wasm.allocFromTypedArray(from) as number;
-      const flags =
-        sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-      db.checkRc(
-        sqlite3.capi.sqlite3_deserialize(
-          db.pointer as number,
-          'main',
-          at,
-          from.length,
-          from.length,
-          flags,
-        ),
-      );
-    }
+    if (from) loadBytes(sqlite3, db, from);
     for (const statement of sql) db.exec(statement);
     return sqlite3.capi.sqlite3_js_db_export(db.pointer as number);
   } finally {
     db.close();
   }
+}
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+/** Puts a file's bytes in place of the in-memory database's `main`, growing as it is written. */
+export function loadBytes(
+  sqlite3: Sqlite3,
+  db: InstanceType<Sqlite3['oo1']['DB']>,
+  bytes: Uint8Array,
+): void {
+  const at = sqlite3.wasm.allocFromTypedArray(bytes) as number;
+  const flags =
+    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
+  db.checkRc(
+    sqlite3.capi.sqlite3_deserialize(
+      db.pointer as number,
+      'main',
+      at,
+      bytes.length,
+      bytes.length,
+      flags,
+    ),
+  );
 }
 
 /** Bytes from a fixed seed (printed), so a failure can be repeated. */

@@ -5,7 +5,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, test } from 'vitest';
 import { Engine } from '../../platform/sql/engine';
 import type { Statement } from '../../platform/sql/port';
-import { sqliteFile as variant } from '../../test-support/sqlite-file';
+import { loadBytes, sqliteFile as variant } from '../../test-support/sqlite-file';
 import { query, type TestDatabase } from '../../test-support/transact';
 import { newProject } from '../../test-support/project-values';
 import { businessTable } from '../document/business-table';
@@ -27,19 +27,7 @@ interface OpenedFile extends TestDatabase {
 async function opened(from: Uint8Array): Promise<OpenedFile> {
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const at = sqlite3.wasm.allocFromTypedArray(from) as number;
-  const flags =
-    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-  db.checkRc(
-    sqlite3.capi.sqlite3_deserialize(
-      db.pointer as number,
-      'main',
-      at,
-      from.length,
-      from.length,
-      flags,
-    ),
-  );
+  loadBytes(sqlite3, db, from);
   const engine = new Engine(sqlite3, db);
   return {
     batch: (statements: readonly Statement[]) => Promise.resolve(engine.run(statements)),
