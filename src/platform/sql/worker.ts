@@ -4,6 +4,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { Engine } from './engine';
 import { EngineHost } from './host';
 import type { SqlStatus, WorkerMessage } from './port';
+import { fillPool, POOL_CAPACITY } from './pool-capacity';
 import { requestServer } from './serve';
 import { explainingFull, watchStorageFull } from './storage-full';
 
@@ -38,6 +39,7 @@ async function openOnDevice(name: string, report: (status: SqlStatus) => void): 
   await holdLock(report);
   const pool = await installPool(sqlite3, report);
   const path = `/${name}.sqlite3`;
+  await fillPool(pool, path);
   const db = new pool.OpfsSAHPoolDb(path);
   // This worker alone holds the file (the lock above), so the connection keeps its lock and its
   // journal between transactions: each commit then costs a fraction of the file operations it
@@ -84,6 +86,7 @@ async function installPool(
       return await sqlite3.installOpfsSAHPoolVfs({
         name: 'treadmere-pool',
         directory: '.treadmere',
+        initialCapacity: POOL_CAPACITY,
         // A failed start must never clear the stored projects.
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
