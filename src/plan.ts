@@ -31,6 +31,7 @@ import { projectSummaryScreen, storageStatusSetup } from './estimate/views/proje
 import { stairDesignHelpSetup } from './stairs/stair-design-help';
 import { largestGapSetup } from './balustrade/largest-gap';
 import { inputFeedbackSetup } from './feedback/feedback-setup';
+import { keptCalculatorsSetup } from './shell/kept-calculators';
 import { backupSetup } from './estimate/backup/backup-setup';
 import { restoreDialogScreen } from './estimate/backup/restore-dialog';
 import { projectStoreOver } from './estimate/store';
@@ -102,6 +103,8 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
         stairDesignHelpSetup,
         largestGapSetup,
         inputFeedbackSetup(events),
+        // the calculators' texts kept for the tab, put back through the handlers bound above
+        keptCalculatorsSetup((written) => events.on('projectWritten', written)),
         // the estimate: its tables, sheets and every intent, and the storage status
         estimate,
         backupSetup({ sql, owner, inOrder: writes.inOrder }),

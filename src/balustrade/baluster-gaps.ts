@@ -117,6 +117,12 @@ const PATTERNS = [
   },
 ] as const;
 
+/** The id of the pattern chooser's option of a pattern. */
+const optionId = (value: string): string => `pattern_${value}`;
+
+/** The pattern chooser's options, by id. */
+export const PATTERN_OPTIONS: readonly string[] = PATTERNS.map(({ value }) => optionId(value));
+
 /** The gap screen: the stair block, and the balustrade block with its three patterns. */
 export const balusterGapsScreen: ScreenDef = {
   id: SCREEN,
@@ -135,7 +141,7 @@ export const balusterGapsScreen: ScreenDef = {
           'pattern',
           'Choose pattern:',
           PATTERNS.map(({ value }, index) => ({
-            id: `pattern_${value}`,
+            id: optionId(value),
             value,
             label: value,
             checked: index === 0,
@@ -168,7 +174,7 @@ export const balusterGapsSetup: Setup = {
     );
 
     const choices = PATTERNS.map(({ value, id }) => ({
-      option: byId<HTMLInputElement>(`pattern_${value}`, SCREEN),
+      option: byId<HTMLInputElement>(optionId(value), SCREEN),
       block: byId(id, SCREEN),
     }));
     for (const { option, block } of choices) {

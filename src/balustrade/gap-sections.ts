@@ -5,6 +5,7 @@ import { h } from '../toolkit/h';
 import type { Section } from './calculate-gaps';
 import { bindFields, fieldsOf, type BoundFields, type FieldMap } from '../toolkit/field-map';
 import type { ScreenId } from '../toolkit/screen-id';
+import type { Reveal } from '../toolkit/kept-fields';
 
 /** The sections of pattern C; four at most. */
 export const SECTION_NUMBERS = [1, 2, 3, 4] as const;
@@ -19,6 +20,13 @@ export function sectionFields(n: number): FieldMap<keyof Section> {
     barsB: [`barQuanB_S${n}`, 'Bar B quantity'],
   };
 }
+
+/** Sections 2 to 4: each opened by the "Add section" of the one before, closed by its own. */
+export const SECTION_REVEALS: readonly Reveal[] = SECTION_NUMBERS.filter((n) => n > 1).map((n) => ({
+  block: `section_${n}`,
+  open: `btnSectionAdd_${n - 1}`,
+  close: `btnClose_${n}`,
+}));
 
 /** Section n: its bar, four fields, its gap, "Close section" (from 2) and "Add section" (to 3). */
 export function sectionBlock(n: number): HTMLElement {

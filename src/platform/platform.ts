@@ -1,9 +1,11 @@
-import { persistentStorage, runStorage, type KeyValueStore } from './storage';
+import { persistentStorage, runStorage, tabStorage, type KeyValueStore } from './storage';
 
 /** Everything the app takes from its surroundings, so tests can hand in their own. */
 export interface Platform {
   readonly persistent: KeyValueStore;
   readonly run: KeyValueStore;
+  /** Kept for this tab across reloads (sessionStorage); empty in a new tab. */
+  readonly tab: KeyValueStore;
   /** Runs fn once after ms milliseconds; returns a cancel function. */
   later(ms: number, fn: () => void): () => void;
   alert(message: string): void;
@@ -23,6 +25,7 @@ export function browserPlatform(win: Window = window): Platform {
   return {
     persistent: persistentStorage(win),
     run: runStorage(),
+    tab: tabStorage(win),
     later(ms, fn) {
       const timer = win.setTimeout(fn, ms);
       return () => win.clearTimeout(timer);

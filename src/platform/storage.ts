@@ -10,9 +10,22 @@ export interface KeyValueStore {
  * writes; the app then runs on with nothing kept rather than failing to start.
  */
 export function persistentStorage(win: Window = window): KeyValueStore {
+  return webStorage(() => win.localStorage);
+}
+
+/**
+ * Tab storage over sessionStorage: it outlives a reload and a tab the phone dropped and brought
+ * back, and goes with the tab. Where the browser refuses it, nothing is kept for the tab.
+ */
+export function tabStorage(win: Window = window): KeyValueStore {
+  return webStorage(() => win.sessionStorage);
+}
+
+/** A Web Storage area behind guards: a getter or a method that throws reads as refused. */
+function webStorage(area: () => Storage): KeyValueStore {
   const store = (): Storage | null => {
     try {
-      return win.localStorage;
+      return area();
     } catch {
       return null;
     }
