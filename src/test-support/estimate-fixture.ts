@@ -80,7 +80,10 @@ export async function mountEstimate(
   const store = projectStoreOver(client, (error) => platform.alert(errorText(error)));
   const owner = openProjectOwner(platform);
   const settle = (ms = 20): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+  // Every write and read asked for so far has run (a create waits for the frame after its tap,
+  // which a loaded machine draws late), then the replies' callbacks have had their turn.
   const drained = async (): Promise<void> => {
+    await writes.inOrder(() => Promise.resolve());
     await query(raw, 'SELECT 1');
     await settle();
   };
