@@ -10,10 +10,11 @@ import { StraightStairsPage } from './pages/straight-stairs';
 /**
  * What a calculator screen shows: every field's text, every text of the screen (result cells,
  * start-point tables, drawing labels and hints, hidden ones included) and the fields marked as
- * not read.
+ * not read. Read in the frame after the last edit, the one that draws the live drawing.
  */
 function screenState(page: Page, id: string) {
-  return page.evaluate((screenId) => {
+  return page.evaluate(async (screenId) => {
+    await new Promise((drawn) => requestAnimationFrame(drawn));
     const screen = document.getElementById(screenId);
     if (!screen) throw new Error(`no screen "${screenId}"`);
     const fields = Array.from(screen.querySelectorAll<HTMLInputElement>('input:not([type=radio])'));
