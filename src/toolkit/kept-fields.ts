@@ -96,6 +96,8 @@ export interface KeptFields {
  * button has emptied its fields before they are kept.
  */
 export function bindKeptFields(store: KeyValueStore, screens: readonly KeptScreen[]): KeptFields {
+  // Putting back writes nothing: a handler that fills a field of a screen not yet put back
+  // would overwrite that screen's key before it is read, and each edit would cost a write.
   let restoring = false;
   const bound = screens.map((kept) => {
     const fields = fieldIds(kept).map((id) => fieldById(id, kept.screen));
