@@ -179,3 +179,23 @@ describe('a kept value that is not what was written is ignored, never thrown', (
     expect(screen.value('r')).toBe('2600');
   });
 });
+
+test('putting back one screen never overwrites what another screen kept before it is read', () => {
+  // The first screen's handler types into the second's field, as a suggestion taken over would.
+  const OTHER = { screen: 'other' as ScreenId, fields: [{ o: ['o', 'Other'] }] } as const;
+  const build = (): KeptFields => {
+    const first = h('input', { id: 'r' });
+    const second = h('input', { id: 'o' });
+    document.body.replaceChildren(
+      h('section', { id: SCREEN }, first),
+      h('section', { id: 'other' }, second),
+    );
+    on(first, 'input', () => fillAsTyped(second, `after ${first.value}`), 'suggesting');
+    return bindKeptFields(store, [{ screen: SCREEN, fields: [{ r: ['r', 'R'] }] }, OTHER]);
+  };
+  build();
+  fillAsTyped(document.getElementById('r') as HTMLInputElement, '2600');
+  fillAsTyped(document.getElementById('o') as HTMLInputElement, 'typed last');
+  build().restore();
+  expect((document.getElementById('o') as HTMLInputElement).value).toBe('typed last');
+});
