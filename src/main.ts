@@ -9,6 +9,7 @@ import { registerServiceWorker } from './shell/update-notice';
 import { browserSqlClient } from './platform/sql/browser';
 import { reportError, setErrorSink } from './toolkit/errors';
 import { Navigator } from './toolkit/screens';
+import { keepJoinedTapsTyping } from './toolkit/joined-taps';
 
 const root = document.getElementById('app');
 if (!root) throw new Error('index.html: no element with id "app"');
@@ -16,6 +17,7 @@ if (!root) throw new Error('index.html: no element with id "app"');
 setErrorSink(showErrorNotice);
 const platform = browserPlatform();
 const nav = new Navigator(root);
+keepJoinedTapsTyping(root);
 // The database worker starts at the first batch (the tables' set-up) and loads SQLite while the
 // home screen shows.
 const sql = browserSqlClient(reportError);

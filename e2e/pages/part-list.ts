@@ -5,6 +5,13 @@ import { CalculatorPage } from './calculator';
 /** A sub-part as typed: name, quantity, price. */
 export type SubPart = readonly [name: string, quantity: string, price: string];
 
+/** A tap into a row's name field that came just after the row showed. */
+export interface EarlyTap {
+  readonly afterReveal: number;
+  readonly on: string;
+  readonly click: number;
+}
+
 /** The part list `estimateCost`; parts are boxes 0 … 9, sub-parts 0 … 5. */
 export class PartListPage extends CalculatorPage {
   constructor(page: Page) {
@@ -45,6 +52,65 @@ export class PartListPage extends CalculatorPage {
     return Promise.all(
       ['w', 'y', 'x'].map((kind) => byId(this.page, `${s}_${kind}_${box}`).inputValue()),
     );
+  }
+
+  /** A finger's tap on the middle of an element, as a phone's touch screen sends it. */
+  async tap(id: string): Promise<void> {
+    const box = await byId(this.page, id).boundingBox();
+    if (!box) throw new Error(`"${id}" shows no box to tap`);
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** A tap into a field, then its text typed on the keyboard. */
+  async tapAndType(id: string, text: string): Promise<void> {
+    await this.tap(id);
+    await this.page.keyboard.type(text);
+  }
+
+  /**
+   * "Add sub part" tapped and, the moment its row shows, a tap into the row's name field, as a
+   * quick finger does. Tells when the finger came down (ms after the row showed), on which
+   * element, and which click of a series the browser made of that press.
+   */
+  async addAndTapName(box: number, s: number): Promise<EarlyTap> {
+    await this.page.evaluate((row) => {
+      const block = document.getElementById(row) as HTMLElement;
+      const tap: { -readonly [K in keyof EarlyTap]?: EarlyTap[K] } = {};
+      let revealed = 0;
+      const early = window as unknown as { earlyTap: typeof tap; nameShown: Promise<void> };
+      early.earlyTap = tap;
+      early.nameShown = new Promise((resolve) =>
+        new MutationObserver((_, observer) => {
+          if (block.hidden) return;
+          revealed = performance.now();
+          observer.disconnect();
+          resolve();
+        }).observe(block, { attributes: true, attributeFilter: ['hidden'] }),
+      );
+      // Watched from the next touch on, which is the one into the name field.
+      early.nameShown.then(() => {
+        document.addEventListener(
+          'touchstart',
+          (event) => {
+            tap.afterReveal = performance.now() - revealed;
+            tap.on = (event.target as HTMLElement).id;
+          },
+          { capture: true, once: true },
+        );
+        document.addEventListener('mousedown', (event) => (tap.click = event.detail), {
+          capture: true,
+          once: true,
+        });
+      });
+    }, `${s}_block_${box}`);
+    await this.tap(`add_${box}`);
+    const at = await this.page.evaluate(async (id) => {
+      await (window as unknown as { nameShown: Promise<void> }).nameShown;
+      const box = (document.getElementById(id) as HTMLElement).getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }, `${s}_w_${box}`);
+    await this.page.touchscreen.tap(at.x, at.y);
+    return this.page.evaluate(() => (window as unknown as { earlyTap: EarlyTap }).earlyTap);
   }
 
   async add(box: number): Promise<void> {
