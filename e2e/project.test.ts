@@ -90,8 +90,7 @@ test.describe('costs and balance', () => {
       await parts.back();
       await sheet.open();
       await sheet.fillRows([['Painting', '1', otherPrice]]);
-      await byId(page, 'gumb_1').click();
-      await expect(byId(page, 'project_firstPage')).toBeVisible();
+      await sheet.back();
       expect((await project.figures()).slice(2)).toEqual([costs, balance]);
     });
   }

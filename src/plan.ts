@@ -20,6 +20,7 @@ import { otherCostSheetScreen } from './estimate/views/other-cost-sheet';
 import { partListScreen } from './estimate/views/part-list';
 import { basicDataScreen } from './estimate/views/basic-data';
 import { deleteConfirmScreen } from './estimate/views/delete-confirm';
+import { unsavedDialogScreen } from './estimate/views/unsaved-dialog';
 import { estimateSetup, estimateWrites } from './estimate/estimate-setup';
 import type { EstimateEvents } from './estimate/estimate-types';
 import { eventHub } from './toolkit/event-hub';
@@ -47,6 +48,7 @@ export const estimateScreens: readonly ScreenDef[] = [
   nameDialogScreen,
   projectListScreen,
   deleteConfirmScreen,
+  unsavedDialogScreen,
   restoreDialogScreen,
   partListScreen,
   otherCostSheetScreen,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { byId, expect } from '../fixtures';
 import { CalculatorPage } from './calculator';
+import { UnsavedDialog } from './unsaved-dialog';
 
 /** One row of the other-cost sheet as typed: name, quantity, price. */
 export type SheetRow = readonly [name: string, quantity: string, price: string];
@@ -50,9 +51,9 @@ export class OtherCostPage extends CalculatorPage {
     await byId(this.page, 'btn_extraCost_save').click();
   }
 
+  /** Back to the summary; a changed sheet's question is answered "Don't save". */
   async back(): Promise<void> {
-    await byId(this.page, 'gumb_1').click();
-    await expect(byId(this.page, 'project_firstPage')).toBeVisible();
+    await new UnsavedDialog(this.page).leaveUnsaved('gumb_1');
   }
 
   /** The column headings shown now. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { byId, expect } from '../fixtures';
 import { CalculatorPage } from './calculator';
+import { UnsavedDialog } from './unsaved-dialog';
 
 /** A sub-part as typed: name, quantity, price. */
 export type SubPart = readonly [name: string, quantity: string, price: string];
@@ -132,8 +133,8 @@ export class PartListPage extends CalculatorPage {
     await byId(this.page, 'btn_parts_save').click();
   }
 
+  /** Back to the summary; a changed sheet's question is answered "Don't save". */
   async back(): Promise<void> {
-    await byId(this.page, 'gumb_2').click();
-    await expect(byId(this.page, 'project_firstPage')).toBeVisible();
+    await new UnsavedDialog(this.page).leaveUnsaved('gumb_2');
   }
 }

@@ -74,6 +74,16 @@ export class ProjectPage {
     await expect(this.screen('project_firstPage')).toBeVisible();
   }
 
+  /** The mark under the costs while a sheet holds unsaved changes. */
+  costsUnsaved() {
+    return this.screen('est_costsUnsaved');
+  }
+
+  /** The summary's line saying a sheet's draft was put back ('otherCosts' or 'parts'). */
+  draftLine(sheet: 'otherCosts' | 'parts') {
+    return this.screen(`est_draft_${sheet}`);
+  }
+
   async figures(): Promise<string[]> {
     return Promise.all(FIGURES.map((id) => this.screen(id).innerText()));
   }

@@ -4,6 +4,12 @@ import type { AppContext, Setup } from '../shell/app';
 import { byId } from '../toolkit/elements';
 import { guarded } from '../toolkit/errors';
 import { bindEstimate } from './estimate-bindings';
+import { bindUnsaved } from './unsaved-bindings';
+import { sum } from '../numeric';
+import { PROJECT_SUMMARY } from '../shell/screen-ids';
+import { unsavedSheets } from './intents/unsaved-sheets';
+import { draftsIn, type SheetKind } from './state/sheet-drafts';
+import { unsavedMarksView } from './views/unsaved-marks';
 import type { EstimateDeps } from './estimate-types';
 import type { Estimate, EstimateScreenViews } from './intents/estimate';
 import { offerLastProject } from './intents/reopen-last';
@@ -66,13 +72,13 @@ export function estimateViews(deps: Pick<EstimateDeps, 'events'>): EstimateScree
   };
 }
 
-/** The estimate's intents' world, over its views. */
+/** The estimate's intents' world, over its views and the sheets' unsaved changes. */
 export function estimateOver(
   ctx: AppContext,
   deps: EstimateDeps,
   views: EstimateScreenViews,
+  unsaved: Estimate['unsaved'],
 ): Estimate {
-  const { project, sheet } = views;
   const later = ctx.platform.later;
   return {
     ...views,
@@ -80,14 +86,69 @@ export function estimateOver(
     nav: ctx.nav,
     owner: deps.owner,
     writes: deps.writes,
-    refreshBalance: () => calculateBalance(project.balanceCells, sheet.total()),
-    refreshDays: () => calculateDate(project.dateCells, ctx.platform.now()),
+    refreshBalance: balanceOver(views),
+    refreshDays: () => calculateDate(views.project.dateCells, ctx.platform.now()),
     reports: {
       basic: savePopup(byId('save_1', 'firstPage'), later),
       sheet: savePopup(byId('save_2', 'thirthPage'), later),
       parts: savePopup(byId('save_3', 'estimateCost'), later),
+      summary: savePopup(byId('save_summary', PROJECT_SUMMARY), later),
     },
+    unsaved,
   };
+}
+
+/** `calculateBalance` over the summary's cells and the sheet total. */
+function balanceOver({ project, sheet }: EstimateScreenViews): () => void {
+  return () => calculateBalance(project.balanceCells, sheet.total());
+}
+
+/**
+ * The sheets' unsaved changes over the views: drafts in persistent storage, the sums of a
+ * draft put back recomputed by `sums` as typing would.
+ */
+function unsavedOver(
+  ctx: AppContext,
+  deps: EstimateDeps,
+  views: EstimateScreenViews,
+  sums: Readonly<Record<SheetKind, () => void>>,
+) {
+  const { sheet, parts } = views;
+  const refreshBalance = balanceOver(views);
+  return unsavedSheets({
+    owner: deps.owner,
+    drafts: draftsIn(ctx.platform.persistent),
+    marks: unsavedMarksView(),
+    now: () => ctx.platform.now().getTime(),
+    refreshBalance,
+    sheets: {
+      otherCosts: {
+        fieldTexts: sheet.fieldTexts,
+        showTyped(texts) {
+          sheet.showFieldTexts(texts);
+          sums.otherCosts();
+        },
+        keep() {
+          const kept = sheet.read();
+          return () => {
+            sheet.show(kept);
+            sheet.setTotal(sum(sheet.rowSums()));
+          };
+        },
+      },
+      parts: {
+        fieldTexts: parts.fieldTexts,
+        showTyped(texts) {
+          parts.showFieldTexts(texts);
+          sums.parts();
+        },
+        keep() {
+          const kept = parts.read();
+          return () => parts.show(kept);
+        },
+      },
+    },
+  });
 }
 
 /**
@@ -101,12 +162,17 @@ export function estimateSetup(deps: EstimateDeps): EstimateSetup {
     name: 'the estimate',
     run(ctx) {
       const views = estimateViews(deps);
-      const estimate = estimateOver(ctx, deps, views);
+      const sums = {
+        otherCosts: bindSheetTotals(views.sheet),
+        parts: bindPartListTotals(deps.owner, balanceOver(views)),
+      };
+      const unsaved = unsavedOver(ctx, deps, views, sums);
+      ctx.onDispose(unsaved.stop);
+      const estimate = estimateOver(ctx, deps, views, unsaved);
       const ready = prepareWhenReady(deps);
-      bindSheetTotals(views.sheet);
-      bindPartListTotals(deps.owner, estimate.refreshBalance);
       bindReadOnly(ctx, deps.database);
       list = bindEstimate(ctx, estimate, views);
+      bindUnsaved(ctx, estimate, views, unsaved);
       nav = ctx.nav;
       guardUnload(ctx, deps.writes);
       ctx.onDispose(bindDeleteWhat(deps.owner));

@@ -26,6 +26,7 @@ export const SCREEN_IDS = [
   'newProjectPage',
   'peOpen',
   'confDelete',
+  'unsavedDialog',
   'restoreDialog',
   'estimateCost',
   'thirthPage',

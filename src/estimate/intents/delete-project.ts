@@ -12,6 +12,7 @@ export function deleteProject(e: Estimate): void {
   if (open) {
     void e.writes.send({ kind: 'delete', ref: refOf(open) });
     e.owner.forgetLastOpen(open.id);
+    e.unsaved.deleted();
   }
   e.block.showClosed();
   e.nav.backTo(PROJECT_SUMMARY);

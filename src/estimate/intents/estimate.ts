@@ -11,6 +11,7 @@ import type { ProjectBlockView } from '../views/project-block';
 import type { ProjectListView } from '../views/project-list';
 import type { ProjectView } from '../views/project-view';
 import type { SheetView } from '../views/sheet-view';
+import type { UnsavedSheets } from './unsaved-sheets';
 
 /** The views as the intents speak to them: values in and out, no element. */
 export interface EstimateViews {
@@ -37,8 +38,15 @@ export interface Estimate extends EstimateViews {
   refreshBalance(): void;
   /** `calculateDate`: the days left to the finish date, from now. */
   refreshDays(): void;
-  /** The save reports of the basic data, the other-cost sheet and the part list. */
-  readonly reports: Readonly<Record<'basic' | 'sheet' | 'parts', (report: SaveReport) => void>>;
+  /**
+   * The save reports of the basic data, the other-cost sheet and the part list, and the
+   * summary's, for a sheet saved from the question after its Back.
+   */
+  readonly reports: Readonly<
+    Record<'basic' | 'sheet' | 'parts' | 'summary', (report: SaveReport) => void>
+  >;
+  /** The sheets' changes since they were loaded or saved, and their drafts. */
+  readonly unsaved: Pick<UnsavedSheets, 'loaded' | 'changed' | 'saving' | 'deleted'>;
 }
 
 /** One view per estimate screen, each with the bindings of its controls. */

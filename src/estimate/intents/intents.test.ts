@@ -127,6 +127,14 @@ function world(answers: Answers = {}) {
       basic: (report) => void log.push(`report.basic(${report})`),
       sheet: (report) => void log.push(`report.sheet(${report})`),
       parts: (report) => void log.push(`report.parts(${report})`),
+      summary: (report) => void log.push(`report.summary(${report})`),
+    },
+    // The sheets' unsaved changes have tests of their own.
+    unsaved: {
+      loaded: () => {},
+      changed: () => false,
+      saving: () => () => {},
+      deleted: () => {},
     },
   };
   const fire = (): void => {

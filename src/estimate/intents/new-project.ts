@@ -90,6 +90,7 @@ export function newProjectIntents(e: Estimate): NewProjectIntents {
       e.sheet.showRowSums('0.0');
       // The new project has no other costs yet; its costs must not count the last one's.
       e.sheet.setTotal('0.0');
+      e.unsaved.loaded(false);
       e.nav.backTo('firstPage');
     },
 

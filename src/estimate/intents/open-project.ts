@@ -58,11 +58,14 @@ export function openProject(e: Estimate, chosen: OpenProject): void {
       }
       e.block.showOpened(project ? project.name : null);
       e.refreshDays();
-      if (!project) return;
-      if (late && project.otherCosts) e.sheet.show(project.otherCosts);
-      // Costs and balance must count this project's other costs, not the last project's.
-      e.sheet.setTotal(sum(e.sheet.rowSums()));
-      if (late) e.parts.show(project.parts);
+      if (project) {
+        if (late && project.otherCosts) e.sheet.show(project.otherCosts);
+        // Costs and balance must count this project's other costs, not the last project's.
+        e.sheet.setTotal(sum(e.sheet.rowSums()));
+        if (late) e.parts.show(project.parts);
+      }
+      // The sheets as loaded are what a change is measured against; a draft comes back over them.
+      if (e.owner.current()?.id === chosen.id) e.unsaved.loaded(true);
     }),
   );
 }

@@ -4,12 +4,18 @@ import type { Estimate } from './estimate';
 
 /**
  * "Save extra cost": the project row with the costs and balance as they stood at the tap, then
- * the refresh of both, then the sheet row; both rows in one transaction.
+ * the refresh of both, then the sheet row; both rows in one transaction. Its report shows on
+ * the sheet, or on the summary when the save was answered there.
  */
-export function saveOtherCosts(e: Estimate, otherCosts: OtherCosts): void {
+export function saveOtherCosts(
+  e: Estimate,
+  otherCosts: OtherCosts,
+  reportOn: 'sheet' | 'summary' = 'sheet',
+): void {
   const figures = e.project.readFigures();
   e.refreshBalance();
   const lastName = e.owner.lastCreatedName();
   const values = { ...figures, otherCosts, lastName };
-  afterSave(e, (ref) => ({ kind: 'saveOtherCosts', ref, values }), ['basic', 'sheet']);
+  const settled = e.unsaved.saving('otherCosts');
+  afterSave(e, (ref) => ({ kind: 'saveOtherCosts', ref, values }), ['basic', reportOn], settled);
 }

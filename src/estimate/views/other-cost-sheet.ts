@@ -9,6 +9,7 @@ import { rowTotalText, sheetTotal } from '../sums/other-cost-totals';
 import { bindPricedLine, sheetFooter, sheetField, singleLineFields } from './sheet-parts';
 import type { SheetView } from './sheet-view';
 import { PROJECT_SUMMARY } from '../../shell/screen-ids';
+import { putBackLine, UNSAVED_SHEETS } from './unsaved-marks';
 
 const SCREEN = 'thirthPage';
 
@@ -51,6 +52,7 @@ export const otherCostSheetScreen: ScreenDef = {
         backId: 'gumb_1',
       }),
       h('h3', { id: 'h3_total', class: 'sheet-total', 'aria-live': 'polite' }),
+      putBackLine(UNSAVED_SHEETS.otherCosts.line),
       hiddenTotal,
       columnTable({
         id: 'tableEstimate',
@@ -66,25 +68,28 @@ export const otherCostSheetScreen: ScreenDef = {
 
 /**
  * Row sums on every edit of a row's quantity or price, then the sheet total on every edit of
- * any single-line or date field of the app, so the total already holds the new row sum.
+ * any single-line or date field of the app, so the total already holds the new row sum. Returns
+ * both in that order over every row, as typing the sheet's texts would give them.
  */
-export function bindSheetTotals(sheet: SheetView): void {
+export function bindSheetTotals(sheet: SheetView): () => void {
   // calculateRowTotal: one handler per row.
-  for (const row of SHEET_ROWS)
+  const rowTotals = SHEET_ROWS.map((row) =>
     bindPricedLine(
       { quantity: row.quantity, price: row.price, cell: row.sum },
       SCREEN,
       rowTotalText,
       `while computing the sum of other-cost row ${row.row}`,
-    );
-  // calculateSheetTotal
-  onEdit(
-    singleLineFields(),
-    () => {
-      const total = sheetTotal(sheet.rowSums());
-      sheet.showHeading(total.heading);
-      sheet.setTotal(total.total);
-    },
-    'while computing the other-cost total',
+    ),
   );
+  // calculateSheetTotal
+  const sheetTotalNow = (): void => {
+    const total = sheetTotal(sheet.rowSums());
+    sheet.showHeading(total.heading);
+    sheet.setTotal(total.total);
+  };
+  onEdit(singleLineFields(), sheetTotalNow, 'while computing the other-cost total');
+  return () => {
+    for (const rowTotal of rowTotals) rowTotal();
+    sheetTotalNow();
+  };
 }

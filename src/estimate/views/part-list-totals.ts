@@ -12,18 +12,24 @@ const text = (element: HTMLElement): string => element.textContent ?? '';
  * The part list's computations: a sub-part's subtotal on every edit of its quantity or price;
  * when a changed field is left, first the summary's costs and balance (`refreshBalance`, which
  * so still counts the grand total from before), then every part sum and the grand total;
- * "Add sub part".
+ * "Add sub part". Returns every subtotal and then the part sums, as typing the list's texts
+ * and leaving its fields would give them.
  */
-export function bindPartListTotals(owner: OpenProjectOwner, refreshBalance: () => void): void {
+export function bindPartListTotals(
+  owner: OpenProjectOwner,
+  refreshBalance: () => void,
+): () => void {
   // calculateSubtotal: one handler per sub-part.
-  for (const part of PARTS)
-    for (const sub of part.subParts)
+  const subtotals = PARTS.flatMap((part) =>
+    part.subParts.map((sub) =>
       bindPricedLine(
         { quantity: sub.quantity, price: sub.price, cell: sub.subtotal },
         PART_LIST,
         subtotalText,
         `while computing a subtotal of part ${part.box + 1}`,
-      );
+      ),
+    ),
+  );
 
   // calculatePartSums
   const boxes = PARTS.map((part) => ({
@@ -72,4 +78,8 @@ export function bindPartListTotals(owner: OpenProjectOwner, refreshBalance: () =
       `while adding a sub-part to part ${part.box + 1}`,
     );
   }
+  return () => {
+    for (const subtotal of subtotals) subtotal();
+    calculatePartSums();
+  };
 }

@@ -6,6 +6,7 @@ import type { ScreenDef } from '../../toolkit/screens';
 import { PART_SUM_GROUP, PARTS, type PartIds, type SubPartIds } from './part-list-ids';
 import { sheetField, sheetFooter } from './sheet-parts';
 import { PROJECT_SUMMARY } from '../../shell/screen-ids';
+import { putBackLine, UNSAVED_SHEETS } from './unsaved-marks';
 
 /** The screen id of the part list. */
 export const PART_LIST = 'estimateCost';
@@ -62,6 +63,7 @@ export const partListScreen: ScreenDef = {
         'Total cost: ',
         h('span', { id: 'bigTotal', 'aria-live': 'polite' }),
       ),
+      putBackLine(UNSAVED_SHEETS.parts.line),
       ...PARTS.map(partBox),
       popup('save_3', 'Data were saved.'),
       sheetFooter('btn_parts_save', 'Save parts'),

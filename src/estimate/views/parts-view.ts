@@ -1,5 +1,7 @@
 import { byId, on } from '../../toolkit/elements';
 import { writeAll } from './clear-fields';
+import { fieldTextsOf } from './field-texts';
+import type { FieldTexts } from '../state/sheet-drafts';
 import { mappedFields, showText, textOf, type TextHolder } from './mapped-fields';
 import { mappedOf, PART_MAPPINGS, PART_TOTAL_COLUMN } from '../store/mappings';
 import type { Part, SubPart } from '../store/project';
@@ -17,6 +19,10 @@ export interface PartsView {
   show(parts: readonly (Part | null)[], written?: Set<TextHolder>): void;
   /** One text in every part sum (group `sum-a`), every subtotal and the grand total. */
   showSums(text: string): void;
+  /** The 200 typed fields' texts by id. */
+  fieldTexts(): FieldTexts;
+  /** Shows the texts given for the list's fields; nothing is recomputed. */
+  showFieldTexts(texts: FieldTexts): void;
   /** "Save parts", handed the ten parts' texts at the tap. */
   bindSave(handler: (parts: Part[]) => void): void;
 }
@@ -33,6 +39,9 @@ export function partsView(announce: () => void): PartsView {
     ...mapping.subParts.map((sub) => byId(mappedOf(sub, 'subtotal').id, SCREEN)),
   ]);
   const save = byId('btn_parts_save', SCREEN);
+  const fields = fieldTextsOf(
+    boxes.flatMap((box) => [...box.own.elements, ...box.subParts.flatMap((sub) => sub.elements)]),
+  );
   const read = (): Part[] => {
     const total = textOf(bigTotal);
     return boxes.map((box) => ({
@@ -60,6 +69,8 @@ export function partsView(announce: () => void): PartsView {
       writeAll(sums, text);
       bigTotal.textContent = text;
     },
+    fieldTexts: fields.read,
+    showFieldTexts: fields.show,
     bindSave: (handler) => on(save, 'click', () => handler(read()), 'while saving the parts'),
   };
 }

@@ -14,6 +14,8 @@ import { backupEntries } from '../backup/backup-entries';
 import type { DatabaseStatus, EstimateEvents } from '../estimate-types';
 import type { EventHub } from '../../toolkit/event-hub';
 import { reopenButton } from './reopen-last';
+import { putBackLine, UNSAVED_SHEETS, unsavedCostsMark } from './unsaved-marks';
+import { popup } from '../../toolkit/popup';
 import { PROJECT_SUMMARY } from '../../shell/screen-ids';
 
 /** The summary's figures: label, cell id and the text it starts with. */
@@ -37,7 +39,17 @@ function projectBlock(): HTMLElement {
     'div',
     { id: 'container_1', class: 'project-block' },
     h('h2', { class: 'est_h1' }),
-    resultTable(...SUMMARY_CELLS.map(([label, id, initial]) => resultRow(label, id, initial))),
+    resultTable(
+      ...SUMMARY_CELLS.flatMap(([label, id, initial]) => {
+        const row = resultRow(label, id, initial);
+        return id === 'costst_firstPage' ? [row, unsavedCostsMark()] : [row];
+      }),
+    ),
+    putBackLine(
+      UNSAVED_SHEETS.otherCosts.summaryLine,
+      keyed('span', 'draft_otherCostsName', 'Other cost:'),
+    ),
+    putBackLine(UNSAVED_SHEETS.parts.summaryLine, keyed('span', 'draft_partsName', 'Part list:')),
     listMenu([
       { entry: 'Basic data', show: 'firstPage' },
       { entry: 'Part list', show: 'estimateCost', id: 'btn_removeClass' },
@@ -88,6 +100,8 @@ export const projectSummaryScreen: ScreenDef = {
         'Example part: a balustrade section and its sub-parts',
       ),
       picture('assets/balustrade/part_2.svg', 'Example part: steel stairs and their sub-parts'),
+      // A sheet saved from the question after its Back reports here, where the user is.
+      popup('save_summary', 'Data were saved.'),
     ),
 };
 

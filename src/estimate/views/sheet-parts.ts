@@ -44,15 +44,22 @@ export interface PricedLine {
   readonly cell: string;
 }
 
-/** Rewrites a priced line's cell from its two fields on every edit of either. */
+/**
+ * Rewrites a priced line's cell from its two fields on every edit of either; returns that
+ * rewrite, for texts put into the fields by code.
+ */
 export function bindPricedLine(
   line: PricedLine,
   owner: ScreenId,
   product: (quantity: string, price: string) => string,
   where: string,
-): void {
+): () => void {
   const quantity = fieldById(line.quantity, owner);
   const price = fieldById(line.price, owner);
   const cell = byId(line.cell, owner);
-  onEdit([quantity, price], () => (cell.textContent = product(quantity.value, price.value)), where);
+  const rewrite = (): void => {
+    cell.textContent = product(quantity.value, price.value);
+  };
+  onEdit([quantity, price], rewrite, where);
+  return rewrite;
 }

@@ -1,6 +1,8 @@
 import { byId, on } from '../../toolkit/elements';
 import { mappedFields, showText, textOf, type TextHolder } from './mapped-fields';
 import { writeAll } from './clear-fields';
+import { fieldTextsOf } from './field-texts';
+import type { FieldTexts } from '../state/sheet-drafts';
 import { mappedOf, SHEET_HEADING_COLUMN, SHEET_MAPPING } from '../store/mappings';
 import type { OtherCostRow, OtherCosts } from '../store/project';
 
@@ -21,6 +23,10 @@ export interface SheetView {
   total(): string;
   /** Sets the sheet total and shows it in the hidden total. */
   setTotal(text: string): void;
+  /** The 75 typed fields' texts by id. */
+  fieldTexts(): FieldTexts;
+  /** Shows the texts given for the sheet's fields; nothing is recomputed. */
+  showFieldTexts(texts: FieldTexts): void;
   /** "Save extra cost", handed the sheet's texts at the tap. */
   bindSave(handler: (sheet: OtherCosts) => void): void;
 }
@@ -35,6 +41,7 @@ export function sheetView(announce: () => void): SheetView {
   const hiddenTotal = byId('toatal_tableEstimate', SCREEN);
   const sums = SHEET_MAPPING.map((row) => byId(mappedOf(row.values, 'sum').id, SCREEN));
   const save = byId('btn_extraCost_save', SCREEN);
+  const fields = fieldTextsOf(rows.flatMap((row) => row.elements));
   let total = '';
   const read = (): OtherCosts => ({
     total: textOf(heading),
@@ -59,6 +66,8 @@ export function sheetView(announce: () => void): SheetView {
       total = text;
       showText(hiddenTotal, text);
     },
+    fieldTexts: fields.read,
+    showFieldTexts: fields.show,
     bindSave: (handler) => on(save, 'click', () => handler(read()), 'while saving the other costs'),
   };
 }
