@@ -105,7 +105,7 @@ export function appPlan(sql: SqlClient, platform: Platform): () => StartupPlan {
         stairDesignHelpSetup,
         largestGapSetup,
         inputFeedbackSetup(events),
-        // the calculators' texts kept for the tab, put back through the handlers bound above
+        // the calculators' texts kept for the tab, put back once every set-up has run
         keptCalculatorsSetup((written) => events.on('projectWritten', written)),
         // the estimate: its tables, sheets and every intent, and the storage status
         estimate,

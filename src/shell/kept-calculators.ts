@@ -31,17 +31,23 @@ export const KEPT_CALCULATORS: readonly KeptScreen[] = [
 export type FieldsWrittenByCode = (listener: () => void) => () => void;
 
 /**
- * Keeps the calculators' texts for the tab and puts them back at start-up, recomputed as
- * typing would, after the calculators and the input feedback have bound their handlers. A
- * project that empties every field empties the kept texts too; a restart (a new language)
- * starts with empty fields, as it always has.
+ * Keeps the calculators' texts for the tab and puts them back once, recomputed as typing
+ * would, at the first showing that start-up signals: it holds that signal until every set-up
+ * has bound its handlers, whatever their order. A project that empties every field empties
+ * the kept texts too; a restart (a new language) starts with empty fields, as it always has.
  */
 export function keptCalculatorsSetup(writtenByCode: FieldsWrittenByCode): Setup {
   return {
     name: 'kept calculator fields',
     run(ctx) {
       const kept = bindKeptFields(ctx.platform.tab, KEPT_CALCULATORS);
-      kept.restore();
+      let restored = false;
+      const restore = guarded('while putting the kept fields back', () => {
+        if (restored) return;
+        restored = true;
+        kept.restore();
+      });
+      ctx.onDispose(ctx.nav.onFirstShow(restore));
       ctx.onDispose(writtenByCode(guarded('while keeping emptied fields', () => kept.keepAll())));
       ctx.onDispose(() => kept.forget());
     },

@@ -28,8 +28,9 @@ interface Mounted {
 }
 
 /**
- * Builds the screen afresh over the same store, as a reload does: its own handlers first (the
- * result, the choice, the block's buttons, the close emptying its field), then the keeping.
+ * Builds the screen afresh over the same store, as a reload does. The keeping is bound before
+ * the screen's own handlers (the result, the choice, the block's buttons, the close emptying
+ * its field): it must see what they did all the same.
  */
 function mount(store: KeyValueStore): Mounted {
   const field = (id: string): HTMLInputElement => h('input', { id });
@@ -51,6 +52,7 @@ function mount(store: KeyValueStore): Mounted {
   );
   const element = (id: string): HTMLElement => document.getElementById(id) as HTMLElement;
   const value = (id: string): string => (element(id) as HTMLInputElement).value;
+  const kept = bindKeptFields(store, [CALC]);
   const results: string[] = [];
   const chosen: string[] = [];
   for (const id of ['r', 'g'])
@@ -66,7 +68,7 @@ function mount(store: KeyValueStore): Mounted {
     },
     'closing',
   );
-  return { kept: bindKeptFields(store, [CALC]), results, chosen, value, element };
+  return { kept, results, chosen, value, element };
 }
 
 let store: KeyValueStore;

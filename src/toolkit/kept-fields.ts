@@ -92,14 +92,15 @@ export interface KeptFields {
 /**
  * Resolves each screen's fields, options and reveal buttons once (failing on a missing id) and
  * writes the screen's state to its key on each edit, choice and reveal: one small write, read
- * from the fields' values, no layout. Its listeners go on after the screens' own, so a close
- * button has emptied its fields before they are kept.
+ * from the fields' values, no layout. It listens on the screens, so every handler of the control
+ * itself has run first, whoever bound it first: a close button has emptied its fields.
  */
 export function bindKeptFields(store: KeyValueStore, screens: readonly KeptScreen[]): KeptFields {
   // Putting back writes nothing: a handler that fills a field of a screen not yet put back
   // would overwrite that screen's key before it is read, and each edit would cost a write.
   let restoring = false;
   const bound = screens.map((kept) => {
+    const root = byId(kept.screen, kept.screen);
     const fields = fieldIds(kept).map((id) => fieldById(id, kept.screen));
     const options = (kept.choices?.flat() ?? []).map((id) =>
       byId<HTMLInputElement>(id, kept.screen),
@@ -123,13 +124,33 @@ export function bindKeptFields(store: KeyValueStore, screens: readonly KeptScree
         }),
       );
     };
-    const where = `while keeping the fields of ${kept.screen}`;
-    for (const field of fields) on(field, 'input', keep, where);
-    for (const option of options) on(option, 'change', keep, where);
+    const typed = new Set<EventTarget>(fields);
+    const chosen = new Set<EventTarget>(options);
+    const taps = new Map<Element, () => void>();
     for (const { block, open, close } of reveals) {
-      on(open, 'click', () => (opened.add(block), keep()), where);
-      on(close, 'click', () => (opened.delete(block), keep()), where);
+      taps.set(open, () => opened.add(block));
+      taps.set(close, () => opened.delete(block));
     }
+    const where = `while keeping the fields of ${kept.screen}`;
+    const keepOn =
+      (targets: ReadonlySet<EventTarget>) =>
+      (event: Event): void => {
+        if (event.target && targets.has(event.target)) keep();
+      };
+    on(root, 'input', keepOn(typed), where);
+    on(root, 'change', keepOn(chosen), where);
+    on(
+      root,
+      'click',
+      (event) => {
+        const control = event.target instanceof Element ? event.target.closest('[id]') : null;
+        const tap = control && taps.get(control);
+        if (!tap) return;
+        tap();
+        keep();
+      },
+      where,
+    );
     const restore = (): void => {
       const state = readKept(store.get(keptKey(kept.screen)), kept);
       if (!state) return;
