@@ -190,3 +190,25 @@ test.describe('persistence: calculator fields survive a reload of the tab', () =
     await expect(byId(page, 'x_B')).toHaveText('--');
   });
 });
+
+test('a tab whose sessionStorage is refused computes as ever and keeps nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(window, 'sessionStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    }),
+  );
+  const home = new HomePage(page);
+  await home.open();
+  await home.choose(STRAIGHT, 'stairsCalculations');
+  const stairs = new StraightStairsPage(page);
+  await stairs.fill({ r_a: '2600', g_a: '3000', q_a: '13' });
+  await expect(byId(page, 'stair_slope')).toHaveText('3844');
+
+  await reload(page);
+  await home.choose(STRAIGHT, 'stairsCalculations');
+  await expect(byId(page, 'r_a')).toHaveValue('');
+});
