@@ -4,11 +4,8 @@ import type { AppContext, Setup } from '../shell/app';
 import { byId } from '../toolkit/elements';
 import { guarded } from '../toolkit/errors';
 import { bindEstimate } from './estimate-bindings';
-import { bindUnsaved } from './unsaved-bindings';
-import { sum } from '../numeric';
+import { bindUnsaved, unsavedOver } from './unsaved-bindings';
 import { PROJECT_SUMMARY } from '../shell/screen-ids';
-import { unsavedSheets } from './intents/unsaved-sheets';
-import { draftsIn, type SheetKind } from './state/sheet-drafts';
 import { unsavedMarksView } from './views/unsaved-marks';
 import type { EstimateDeps } from './estimate-types';
 import type { Estimate, EstimateScreenViews } from './intents/estimate';
@@ -104,54 +101,6 @@ function balanceOver({ project, sheet }: EstimateScreenViews): () => void {
 }
 
 /**
- * The sheets' unsaved changes over the views: drafts in persistent storage, the sums of a
- * draft put back recomputed by `sums` as typing would.
- */
-function unsavedOver(
-  ctx: AppContext,
-  deps: EstimateDeps,
-  views: EstimateScreenViews,
-  sums: Readonly<Record<SheetKind, () => void>>,
-) {
-  const { sheet, parts } = views;
-  const refreshBalance = balanceOver(views);
-  return unsavedSheets({
-    owner: deps.owner,
-    drafts: draftsIn(ctx.platform.persistent),
-    marks: unsavedMarksView(),
-    now: () => ctx.platform.now().getTime(),
-    refreshBalance,
-    sheets: {
-      otherCosts: {
-        fieldTexts: sheet.fieldTexts,
-        showTyped(texts) {
-          sheet.showFieldTexts(texts);
-          sums.otherCosts();
-        },
-        keep() {
-          const kept = sheet.read();
-          return () => {
-            sheet.show(kept);
-            sheet.setTotal(sum(sheet.rowSums()));
-          };
-        },
-      },
-      parts: {
-        fieldTexts: parts.fieldTexts,
-        showTyped(texts) {
-          parts.showFieldTexts(texts);
-          sums.parts();
-        },
-        keep() {
-          const kept = parts.read();
-          return () => parts.show(kept);
-        },
-      },
-    },
-  });
-}
-
-/**
  * The estimate's one set-up: the sheets' totals and every intent are bound, each once, over
  * views made here from the screens; what it needs from elsewhere comes in `deps`.
  */
@@ -166,13 +115,18 @@ export function estimateSetup(deps: EstimateDeps): EstimateSetup {
         otherCosts: bindSheetTotals(views.sheet),
         parts: bindPartListTotals(deps.owner, balanceOver(views)),
       };
-      const unsaved = unsavedOver(ctx, deps, views, sums);
+      const marks = unsavedMarksView();
+      const unsaved = unsavedOver(ctx.platform, deps.owner, views, {
+        sums,
+        marks,
+        refreshBalance: balanceOver(views),
+      });
       ctx.onDispose(unsaved.stop);
       const estimate = estimateOver(ctx, deps, views, unsaved);
       const ready = prepareWhenReady(deps);
       bindReadOnly(ctx, deps.database);
       list = bindEstimate(ctx, estimate, views);
-      bindUnsaved(ctx, estimate, views, unsaved);
+      bindUnsaved(ctx, estimate, views, { unsaved, marks });
       nav = ctx.nav;
       guardUnload(ctx, deps.writes);
       ctx.onDispose(bindDeleteWhat(deps.owner));

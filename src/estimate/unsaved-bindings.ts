@@ -1,3 +1,5 @@
+import { sum } from '../numeric';
+import type { Platform } from '../platform/platform';
 import type { AppContext } from '../shell/app';
 import { PROJECT_SUMMARY } from '../shell/screen-ids';
 import { guarded } from '../toolkit/errors';
@@ -5,9 +7,11 @@ import type { Estimate, EstimateScreenViews } from './intents/estimate';
 import { leaveSheetIntents } from './intents/leave-sheet';
 import { saveOtherCosts } from './intents/save-other-costs';
 import { saveParts } from './intents/save-parts';
-import type { UnsavedSheets } from './intents/unsaved-sheets';
+import { unsavedSheets, type UnsavedSheets } from './intents/unsaved-sheets';
+import type { OpenProjectOwner } from './state/open-project-owner';
+import { draftsIn, type SheetKind } from './state/sheet-drafts';
 import { unsavedDialogView } from './views/unsaved-dialog';
-import { unsavedMarksView } from './views/unsaved-marks';
+import type { UnsavedMarksView } from './views/unsaved-marks';
 
 /**
  * The sheets' unsaved changes bound to their controls: keystrokes keep the draft, Back on a
@@ -17,9 +21,8 @@ export function bindUnsaved(
   ctx: AppContext,
   e: Estimate,
   views: EstimateScreenViews,
-  unsaved: UnsavedSheets,
+  { unsaved, marks }: { readonly unsaved: UnsavedSheets; readonly marks: UnsavedMarksView },
 ): void {
-  const marks = unsavedMarksView();
   const dialog = unsavedDialogView();
   marks.bindTyping('otherCosts', new Set(Object.keys(views.sheet.fieldTexts())), () =>
     unsaved.typed('otherCosts'),
@@ -43,4 +46,55 @@ export function bindUnsaved(
   dialog.bindSave(leaving.save);
   dialog.bindDontSave(leaving.dontSave);
   dialog.bindBackToSheet(leaving.backToSheet);
+}
+
+/**
+ * The sheets' unsaved changes over the views: drafts in persistent storage, the sums of a
+ * draft put back recomputed by `sums` as typing would.
+ */
+export function unsavedOver(
+  platform: Pick<Platform, 'persistent' | 'now'>,
+  owner: OpenProjectOwner,
+  { sheet, parts }: Pick<EstimateScreenViews, 'sheet' | 'parts'>,
+  over: {
+    readonly sums: Readonly<Record<SheetKind, () => void>>;
+    readonly marks: UnsavedMarksView;
+    readonly refreshBalance: () => void;
+  },
+): UnsavedSheets & { stop(): void } {
+  const { sums, marks, refreshBalance } = over;
+  return unsavedSheets({
+    owner,
+    drafts: draftsIn(platform.persistent),
+    marks,
+    now: () => platform.now().getTime(),
+    refreshBalance,
+    sheets: {
+      otherCosts: {
+        fieldTexts: sheet.fieldTexts,
+        showTyped(texts) {
+          sheet.showFieldTexts(texts);
+          sums.otherCosts();
+        },
+        keep() {
+          const kept = sheet.read();
+          return () => {
+            sheet.show(kept);
+            sheet.setTotal(sum(sheet.rowSums()));
+          };
+        },
+      },
+      parts: {
+        fieldTexts: parts.fieldTexts,
+        showTyped(texts) {
+          parts.showFieldTexts(texts);
+          sums.parts();
+        },
+        keep() {
+          const kept = parts.read();
+          return () => parts.show(kept);
+        },
+      },
+    },
+  });
 }

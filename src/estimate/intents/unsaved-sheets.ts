@@ -94,6 +94,8 @@ export function unsavedSheets(w: UnsavedWorld): UnsavedSheets & { stop(): void }
         }
         return;
       }
+      // Closed by a restore that replaced its rows: its drafts were of rows that are gone.
+      if (before && !project) for (const sheet of SHEET_KINDS) w.drafts.remove(before.id, sheet);
       forget();
     }),
   );

@@ -20,6 +20,7 @@ export function bindReadOnly(ctx: AppContext, database: DatabaseStatus): void {
     saveMain,
     byId('btn_extraCost_save', 'thirthPage'),
     byId('btn_parts_save', 'estimateCost'),
+    byId('unsaved_save', 'unsavedDialog'),
     byId('yesBtn', 'confDelete'),
     byId('btn_deleteProject', PROJECT_SUMMARY),
   ];
