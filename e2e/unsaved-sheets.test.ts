@@ -123,6 +123,22 @@ test.describe('Back on a changed sheet', () => {
     });
   }
 
+  test('the phone’s back key on a changed sheet asks too; the dialog’s close control leaves it unsaved', async ({
+    page,
+  }) => {
+    const project = await newProject(page, 'Gate', '1000');
+    const dialog = new UnsavedDialog(page);
+    const sheet = new OtherCostPage(page);
+    await sheet.open();
+    await sheet.fillRows([['Rail', '2', '40']]);
+    await page.goBack();
+    await expect(dialog.screen()).toBeVisible();
+    await expect(dialog.sentence()).toHaveText(SHEETS.otherCosts.sentence);
+    await page.locator('[id="unsavedDialog"] .btn-close').click();
+    await expect(byId(page, 'project_firstPage')).toBeVisible();
+    await expect(project.costsUnsaved()).toBeVisible();
+  });
+
   test('a sheet typed back to what was loaded, or saved by its own button, asks nothing', async ({
     page,
   }) => {

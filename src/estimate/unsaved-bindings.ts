@@ -9,13 +9,14 @@ import { saveOtherCosts } from './intents/save-other-costs';
 import { saveParts } from './intents/save-parts';
 import { unsavedSheets, type UnsavedSheets } from './intents/unsaved-sheets';
 import type { OpenProjectOwner } from './state/open-project-owner';
-import { draftsIn, type SheetKind } from './state/sheet-drafts';
+import { draftsIn, SHEET_KINDS, type SheetKind } from './state/sheet-drafts';
 import { unsavedDialogView } from './views/unsaved-dialog';
-import type { UnsavedMarksView } from './views/unsaved-marks';
+import { UNSAVED_SHEETS, type UnsavedMarksView } from './views/unsaved-marks';
 
 /**
- * The sheets' unsaved changes bound to their controls: keystrokes keep the draft, Back on a
- * changed sheet asks (after the handlers bound to Back before), "Discard" drops the draft.
+ * The sheets' unsaved changes bound to their controls: keystrokes keep the draft, leaving a
+ * changed sheet asks once the summary shows (after Back's own handlers), "Discard" drops the
+ * draft.
  */
 export function bindUnsaved(
   ctx: AppContext,
@@ -36,7 +37,13 @@ export function bindUnsaved(
     otherCosts: () => saveOtherCosts(e, views.sheet.read(), 'summary'),
     parts: () => saveParts(e, views.parts.read(), 'summary'),
   });
-  marks.bindBack(leaving.leave);
+  for (const sheet of SHEET_KINDS)
+    ctx.onDispose(
+      ctx.nav.onShow(
+        UNSAVED_SHEETS[sheet].screen,
+        guarded('while showing a sheet', () => leaving.sheetShown(sheet)),
+      ),
+    );
   ctx.onDispose(
     ctx.nav.onShow(
       PROJECT_SUMMARY,

@@ -7,9 +7,9 @@ const SHEET_SCREENS = { otherCosts: 'thirthPage', parts: 'estimateCost' } as con
 
 /** Back on a sheet and the question that follows it on a changed one. */
 export interface LeaveSheetIntents {
-  /** Back tapped on the sheet: a changed sheet is asked about once the summary shows. */
-  leave(sheet: SheetKind): void;
-  /** The summary shows: the question opens when Back left a changed sheet. */
+  /** A sheet shows: leaving it for the summary asks when it is changed. */
+  sheetShown(sheet: SheetKind): void;
+  /** The summary shows: the question opens when Back (or the back key) left a changed sheet. */
   summaryShown(): void;
   /** "Save": the sheet's own save, reported on the summary. */
   save(): void;
@@ -21,7 +21,7 @@ export interface LeaveSheetIntents {
 
 /**
  * Back keeps its effects (the costs and balance refreshed, then the summary shown); only then,
- * over the summary, the dialog `unsavedDialog` asks about a changed sheet. `saves` runs a
+ * once the summary shows, the dialog `unsavedDialog` asks about a changed sheet. `saves` runs a
  * sheet's save as its button does, with its report on the summary.
  */
 export function leaveSheetIntents(
@@ -29,16 +29,17 @@ export function leaveSheetIntents(
   dialog: Pick<UnsavedDialogView, 'showSheet'>,
   saves: Readonly<Record<SheetKind, () => void>>,
 ): LeaveSheetIntents {
-  let leaving: SheetKind | null = null;
+  // A sheet is left only for the summary: its Back and the back key both lead there.
+  let shown: SheetKind | null = null;
   let asked: SheetKind | null = null;
   return {
-    leave(sheet) {
-      leaving = e.unsaved.changed(sheet) ? sheet : null;
+    sheetShown(sheet) {
+      shown = sheet;
     },
     summaryShown() {
-      const sheet = leaving;
-      leaving = null;
-      if (!sheet) return;
+      const sheet = shown;
+      shown = null;
+      if (!sheet || !e.unsaved.changed(sheet)) return;
       asked = sheet;
       dialog.showSheet(sheet);
       e.nav.show('unsavedDialog');

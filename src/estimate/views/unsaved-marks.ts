@@ -6,19 +6,17 @@ import type { ScreenId } from '../../toolkit/screen-id';
 import type { SheetKind } from '../state/sheet-drafts';
 import { draftTime } from '../texts/draft-time';
 
-/** Each sheet's screen, its Back button and the ids of its lines saying a draft was put back. */
+/** Each sheet's screen and the ids of its lines saying a draft was put back. */
 export const UNSAVED_SHEETS: Readonly<
-  Record<SheetKind, { screen: ScreenId; back: string; line: string; summaryLine: string }>
+  Record<SheetKind, { screen: ScreenId; line: string; summaryLine: string }>
 > = {
   otherCosts: {
     screen: 'thirthPage',
-    back: 'gumb_1',
     line: 'draft_otherCosts',
     summaryLine: 'est_draft_otherCosts',
   },
   parts: {
     screen: 'estimateCost',
-    back: 'gumb_2',
     line: 'draft_parts',
     summaryLine: 'est_draft_parts',
   },
@@ -70,8 +68,6 @@ export interface UnsavedMarksView {
   bindDiscard(handler: (sheet: SheetKind) => void): void;
   /** A keystroke (an input event) in one of the sheet's own fields. */
   bindTyping(sheet: SheetKind, fieldIds: ReadonlySet<string>, handler: () => void): void;
-  /** A tap on the sheet's Back, after the handlers bound to it before. */
-  bindBack(handler: (sheet: SheetKind) => void): void;
 }
 
 /** The marks and lines, found once; the summary and both sheets must be built. */
@@ -122,15 +118,6 @@ export function unsavedMarksView(): UnsavedMarksView {
         },
         'while keeping unsaved changes',
       );
-    },
-    bindBack(handler) {
-      for (const sheet of kinds)
-        on(
-          byId(UNSAVED_SHEETS[sheet].back, UNSAVED_SHEETS[sheet].screen),
-          'click',
-          () => handler(sheet),
-          'while leaving a sheet',
-        );
     },
   };
 }
