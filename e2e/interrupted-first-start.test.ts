@@ -4,7 +4,6 @@ import { byId, expect, openApp, test } from './fixtures';
 import { PartListPage } from './pages/part-list';
 import { ProjectPage } from './pages/project';
 import { readDevice, rowOf } from './pages/stored-projects';
-import { watchReport } from './save-report';
 
 /**
  * What a first start cut short leaves of the database's pool of files: its folder with one
@@ -65,12 +64,7 @@ async function createAndSaveParts(page: Page, name: string): Promise<void> {
   await project.backToSummary();
   const parts = new PartListPage(page);
   await parts.open();
-  await parts.fillPart(0, 'Stringer', '2');
-  await parts.fillSubPart(0, 0, ['Flat bar', '3', '12.5']);
-  await parts.leaveField();
-  const report = await watchReport(page, 'save_3');
-  await parts.save();
-  expect(await report.shown()).toBe('Data were saved.');
+  await parts.saveOnePart();
 }
 
 /** The project's row and its first part as the device holds them, the app's tab closed. */

@@ -7,7 +7,6 @@ import { PartListPage } from './pages/part-list';
 import { ProjectPage } from './pages/project';
 import { readDevice, type DeviceState } from './pages/stored-projects';
 import { StraightStairsPage } from './pages/straight-stairs';
-import { watchReport } from './save-report';
 
 const BECAUSE = {
   unsupported:
@@ -49,12 +48,7 @@ async function storeProject(profile: BrowserProfile, errors: string[]): Promise<
   await project.backToSummary();
   const parts = new PartListPage(page);
   await parts.open();
-  await parts.fillPart(0, 'Stringer', '2');
-  await parts.fillSubPart(0, 0, ['Flat bar', '3', '12.5']);
-  await parts.leaveField();
-  const report = await watchReport(page, 'save_3');
-  await parts.save();
-  expect(await report.shown()).toBe('Data were saved.');
+  await parts.saveOnePart();
   await page.close();
   const stored = await readDevice(context);
   await context.close();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { byId, expect } from '../fixtures';
 import { CalculatorPage } from './calculator';
+import { watchReport } from '../save-report';
 import { UnsavedDialog } from './unsaved-dialog';
 
 /** A sub-part as typed: name, quantity, price. */
@@ -131,6 +132,16 @@ export class PartListPage extends CalculatorPage {
 
   async save(): Promise<void> {
     await byId(this.page, 'btn_parts_save').click();
+  }
+
+  /** One part with one sub-part typed and saved; waits for "Data were saved.". */
+  async saveOnePart(): Promise<void> {
+    await this.fillPart(0, 'Stringer', '2');
+    await this.fillSubPart(0, 0, ['Flat bar', '3', '12.5']);
+    await this.leaveField();
+    const report = await watchReport(this.page, 'save_3');
+    await this.save();
+    expect(await report.shown()).toBe('Data were saved.');
   }
 
   /** Back to the summary; a changed sheet's question is answered "Don't save". */
